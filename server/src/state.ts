@@ -1,0 +1,216 @@
+import bookingSeed from '../seed/bookings.json';
+import documentSeed from '../seed/documents.json';
+import mediaSeed from '../seed/media.json';
+import promoSeed from '../seed/promos.json';
+import serviceSeed from '../seed/services.json';
+import settingsSeed from '../seed/settings.json';
+import userSeed from '../seed/users.json';
+import { daysFromToday } from './dates';
+
+export interface Settings {
+  latestAppVersion: string;
+  minAppVersion: string;
+  accessTokenTtlSeconds: number;
+  otpTtlSeconds: number;
+}
+
+export interface UserAccount {
+  uid: string;
+  first_name: string;
+  last_name: string;
+  nic_number: string;
+  email_address: string;
+  birth_day: string;
+  country_code: string;
+  dial_code: string;
+  /** National number without leading zeros. */
+  mobile: string;
+  password_hash: string;
+  activated: boolean;
+  user_type: number;
+  currency: string;
+  /** Media name of the profile picture, or null. */
+  user_img: string | null;
+}
+
+export type CodePurpose = 'activate' | 'reset';
+
+export interface OneTimeCode {
+  code: string;
+  purpose: CodePurpose;
+  uid: string;
+  issuedAt: number;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export type TokenKind = 'access' | 'reset';
+
+export interface TokenRecord {
+  uid: string;
+  kind: TokenKind;
+  issuedAt: number;
+  expiresAt: number;
+  revoked: boolean;
+}
+
+export interface Device {
+  uid: string;
+  firebase_id: string | null;
+}
+
+export interface Service {
+  id: number;
+  service_name: string;
+  service_provider_id: number;
+  icon: string;
+  image: string;
+}
+
+export interface Booking {
+  id: number;
+  booking_collection_id: number;
+  made_by: string;
+  attendees: string[];
+  service_id: number;
+  service_option_id: number;
+  service_option_name: string;
+  image: string;
+  booking_date: string;
+  booking_time: string;
+  booking_status_id: number;
+  approved: boolean;
+}
+
+export interface Promotion {
+  title: string;
+  description: string;
+  start_date: string;
+  end_date: string;
+  promo_code: string;
+  image: string;
+}
+
+export interface NotificationPayload {
+  image_path: string;
+  navigate_to: string;
+  id_to_navigate: number | string;
+  buttons: string | null;
+}
+
+export interface NotificationDoc {
+  id: string;
+  title: string;
+  message: string;
+  /** ISO text; orders the documents. */
+  timestamp: string;
+  read_status: boolean;
+  payload: NotificationPayload;
+}
+
+export type MediaShape = 'banner' | 'icon' | 'picture' | 'portrait' | 'avatar';
+
+export interface MediaSpec {
+  shape: MediaShape;
+  label: string;
+  colour: string;
+}
+
+export interface State {
+  settings: Settings;
+  users: UserAccount[];
+  codes: OneTimeCode[];
+  tokens: Map<string, TokenRecord>;
+  devices: Map<string, Device>;
+  services: Service[];
+  bookings: Booking[];
+  promotions: Promotion[];
+  documents: Map<string, NotificationDoc[]>;
+  media: Readonly<Record<string, MediaSpec>>;
+  weather: typeof settingsSeed.weather;
+  popup: typeof settingsSeed.popup;
+  tutorial: readonly string[];
+  terms: typeof settingsSeed.terms;
+  nextUserNumber: number;
+  nextDocumentNumber: number;
+}
+
+export function mediaPath(name: string): string {
+  return `/media/${name}.svg`;
+}
+
+function seedDocuments(): Map<string, NotificationDoc[]> {
+  const now = Date.now();
+  const documents = new Map<string, NotificationDoc[]>();
+  for (const [uid, seeds] of Object.entries(documentSeed)) {
+    documents.set(
+      uid,
+      seeds.map((seed) => ({
+        id: seed.id,
+        title: seed.title,
+        message: seed.message,
+        timestamp: new Date(now - seed.minutes_ago * 60_000).toISOString(),
+        read_status: seed.read_status,
+        payload: {
+          image_path: mediaPath(seed.payload.image),
+          navigate_to: seed.payload.navigate_to,
+          id_to_navigate: seed.payload.id_to_navigate,
+          buttons: seed.payload.buttons ? JSON.stringify(seed.payload.buttons) : '',
+        },
+      })),
+    );
+  }
+  return documents;
+}
+
+/** A fresh world from the seed files; dates are placed relative to today so the data never goes stale. */
+export function buildState(settings: Settings): State {
+  const seedText = structuredClone(settingsSeed);
+  return {
+    settings: { ...settings },
+    users: userSeed.map((user) => ({ ...user })),
+    codes: [],
+    tokens: new Map(),
+    devices: new Map(),
+    services: serviceSeed.map((service) => ({ ...service })),
+    bookings: bookingSeed.map(({ day_offset, attendees, ...booking }) => ({
+      ...booking,
+      attendees: [...attendees],
+      booking_date: daysFromToday(day_offset),
+    })),
+    promotions: promoSeed.map(({ start_offset, end_offset, ...promotion }) => ({
+      ...promotion,
+      start_date: daysFromToday(start_offset),
+      end_date: daysFromToday(end_offset),
+    })),
+    documents: seedDocuments(),
+    media: mediaSeed as Record<string, MediaSpec>,
+    weather: seedText.weather,
+    popup: seedText.popup,
+    tutorial: seedText.tutorial,
+    terms: seedText.terms,
+    nextUserNumber: 1001 + userSeed.length,
+    nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
+  };
+}
+
+/** Holds the current state so a reset can swap it for a fresh one. */
+export class World {
+  state: State;
+
+  constructor(private readonly defaults: Settings) {
+    this.state = buildState(defaults);
+  }
+
+  reset(): void {
+    this.state = buildState(this.defaults);
+  }
+}
+
+export function findUserByMobile(state: State, countryCode: string, mobile: string): UserAccount | undefined {
+  return state.users.find((user) => user.country_code === countryCode && user.mobile === mobile);
+}
+
+export function findUser(state: State, uid: string): UserAccount | undefined {
+  return state.users.find((user) => user.uid === uid);
+}

@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { bearer, MAIN_USER, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+
+interface Doc {
+  id: string;
+  title: string;
+  message: string;
+  timestamp: string;
+  read_status: boolean;
+  payload: { image_path: string; navigate_to: string; id_to_navigate: number | string; buttons: string | null };
+}
+
+const COLLECTION = `/documents/messenger/${MAIN_USER.uid}/app_notifications`;
+const UNREAD = COLLECTION + '?read_status=false';
+const NEWEST_FIRST = COLLECTION + '?order=timestamp_desc';
+
+/** Opens a feed and hands out its events one by one, in order. */
+async function openFeed(app: FastifyInstance, url: string, token: string) {
+  const response = await app.inject({ method: 'GET', url, headers: bearer(token), payloadAsStream: true });
+  const events: Doc[][] = [];
+  const waiting: ((docs: Doc[]) => void)[] = [];
+  let buffer = '';
+  response.stream().on('data', (chunk: Buffer) => {
+    buffer += chunk.toString('utf8');
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      if (block.startsWith('data: ')) {
+        const docs = JSON.parse(block.slice('data: '.length)) as Doc[];
+        const waiter = waiting.shift();
+        if (waiter) {
+          waiter(docs);
+        } else {
+          events.push(docs);
+        }
+      }
+    }
+  });
+  return {
+    response,
+    next: (): Promise<Doc[]> => {
+      const ready = events.shift();
+      return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
+    },
+  };
+}
+
+describe('notification documents', () => {
+  let app: FastifyInstance;
+  let token: string;
+  beforeEach(async () => {
+    app = await testApp();
+    token = await signIn(app);
+  });
+  afterEach(() => app.close());
+
+  const put = (docId: string, payload: unknown, authorization = `Bearer ${token}`) =>
+    app.inject({ method: 'PUT', url: `${COLLECTION}/${docId}`, headers: { authorization }, payload: payload as object });
+
+  it('streams the unread documents at once, each with its id', async () => {
+    const feed = await openFeed(app, UNREAD, token);
+
+    expect(feed.response.statusCode).toBe(200);
+    expect(feed.response.headers['content-type']).toMatch(/^text\/event-stream/);
+    const docs = await feed.next();
+    expect(docs.map((doc) => doc.id).sort()).toEqual(['n-1', 'n-2']);
+    expect(docs.every((doc) => doc.read_status === false)).toBe(true);
+  });
+
+  it('streams the whole collection newest first, in the documents’ own shape', async () => {
+    const docs = await (await openFeed(app, NEWEST_FIRST, token)).next();
+
+    expect(docs.map((doc) => doc.id)).toEqual(['n-1', 'n-2', 'n-3', 'n-4']);
+    const times = docs.map((doc) => Date.parse(doc.timestamp));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(docs[0]?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(docs[0]?.payload).toEqual({
+      image_path: 'http://localhost:80/media/notice-booking.svg',
+      navigate_to: 'view-bookings',
+      id_to_navigate: 57,
+      buttons: '',
+    });
+    const buttons = JSON.parse(docs[1]?.payload.buttons ?? '');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toEqual({
+      btn_wording: 'ACCEPT',
+      btn_colour: expect.any(String),
+      btn_api_method: 'PUT',
+      btn_action_api_call: 'user-profiler/edit-circle-user-status',
+      btn_api_params: [
+        { name: 'circle_id', value: 3 },
+        { name: 'status_id', value: 2 },
+      ],
+    });
+  });
+
+  it('writes a document back and pushes the change to the open feeds', async () => {
+    const unread = await openFeed(app, UNREAD, token);
+    const all = await openFeed(app, NEWEST_FIRST, token);
+    const before = await all.next();
+    await unread.next();
+    const { id, ...fields } = before[0] as Doc;
+
+    const response = await put(id, { ...fields, read_status: true });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({});
+    expect((await unread.next()).map((doc) => doc.id)).toEqual(['n-2']);
+    const after = await all.next();
+    expect(after[0]).toEqual({ ...before[0], read_status: true });
+  });
+
+  it('merges only the fields it is given', async () => {
+    const all = await openFeed(app, NEWEST_FIRST, token);
+    const before = (await all.next()).find((doc) => doc.id === 'n-2') as Doc;
+
+    await put('n-2', { read_status: true, payload: { buttons: '' } });
+
+    const after = (await all.next()).find((doc) => doc.id === 'n-2');
+    expect(after).toEqual({ ...before, read_status: true, payload: { ...before.payload, buttons: '' } });
+  });
+
+  it('pushes a document the server adds', async () => {
+    const unread = await openFeed(app, UNREAD, token);
+    await unread.next();
+
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__test/documents',
+      payload: {
+        userUUID: MAIN_USER.uid,
+        document: { title: 'New', message: 'Added just now', payload: { navigate_to: 'view-circles', id_to_navigate: 4 } },
+      },
+    });
+
+    const docs = await unread.next();
+    expect(docs[0]).toMatchObject({ id: added.json().id, message: 'Added just now', read_status: false });
+    expect(docs).toHaveLength(3);
+  });
+
+  it('does not push one user’s changes to another user’s feed', async () => {
+    const theirs = await openFeed(
+      app,
+      `/documents/messenger/${SECOND_USER.uid}/app_notifications?order=timestamp_desc`,
+      await signIn(app, SECOND_USER.mobile),
+    );
+    await theirs.next();
+
+    await put('n-1', { read_status: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/documents',
+      payload: { userUUID: SECOND_USER.uid, document: { message: 'For Kasun' } },
+    });
+
+    expect((await theirs.next())[0]?.message).toBe('For Kasun');
+  });
+
+  it.each([
+    ['a guest', '', 401],
+    ['an unknown token', 'Bearer nope', 401],
+  ])('refuses %s with %i', async (_case, authorization, status) => {
+    const stream = await app.inject({ method: 'GET', url: UNREAD, headers: { authorization } });
+    const write = await put('n-1', { read_status: true }, authorization);
+
+    expect([stream.statusCode, write.statusCode]).toEqual([status, status]);
+  });
+
+  it('answers only for the signed-in user’s own collection', async () => {
+    const theirs = `/documents/messenger/${SECOND_USER.uid}/app_notifications`;
+
+    const stream = await app.inject({ method: 'GET', url: theirs + '?read_status=false', headers: bearer(token) });
+    const write = await app.inject({ method: 'PUT', url: theirs + '/n-5', headers: bearer(token), payload: { read_status: true } });
+
+    expect([stream.statusCode, write.statusCode]).toEqual([403, 403]);
+    expect(refusalText(stream.json())).toEqual(expect.any(String));
+  });
+
+  it('answers 404 for a document that is not there, also when it is another user’s id', async () => {
+    expect((await put('n-999', { read_status: true })).statusCode).toBe(404);
+    expect((await put('n-5', { read_status: true })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a read status that is not a boolean', { read_status: 'yes' }, 'read_status'],
+    ['a timestamp that is no time', { timestamp: 'yesterday-ish' }, 'timestamp'],
+    ['a field documents do not have', { colour: 'red' }, 'colour'],
+    ['a payload that is not an object', { payload: 'x' }, 'payload'],
+    ['a payload member of the wrong type', { payload: { buttons: 3 } }, 'payload.buttons'],
+  ])('refuses a write with %s and keeps the document', async (_case, payload, field) => {
+    const all = await openFeed(app, NEWEST_FIRST, token);
+    const before = await all.next();
+
+    const response = await put('n-1', payload);
+
+    expect(response.statusCode).toBe(422);
+    expect(response.json().detail[0].loc[1]).toBe(field);
+    expect(await (await openFeed(app, NEWEST_FIRST, token)).next()).toEqual(before);
+  });
+
+  it('ignores the id the app may carry along', async () => {
+    expect((await put('n-1', { id: 'n-1', read_status: true })).statusCode).toBe(200);
+  });
+
+  it('refuses a garbled query', async () => {
+    const response = await app.inject({ method: 'GET', url: COLLECTION + '?order=random', headers: bearer(token) });
+
+    expect(response.statusCode).toBe(422);
+  });
+
+  it('gives the seeded collections back after a reset and tells the open feeds', async () => {
+    const unread = await openFeed(app, UNREAD, token);
+    await unread.next();
+    await put('n-1', { read_status: true });
+    await unread.next();
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+
+    expect((await unread.next()).map((doc) => doc.id).sort()).toEqual(['n-1', 'n-2']);
+  });
+});

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { refusalText, testApp } from './helpers';
+
+// The app sends an empty Authorization header while no one is signed in.
+const GUEST_HEADERS = [
+  ['an empty header', { authorization: '' }],
+  ['"Bearer " with nothing after it', { authorization: 'Bearer ' }],
+  ['no header', {}],
+] as const;
+
+const ENDPOINTS = [
+  ['GET', '/api/general-settings/get-current-weather?app_version=2.0.10', 200],
+  ['GET', '/api/service-manager/get-services', 200],
+  ['GET', '/api/general-settings/get-tutorial-images', 200],
+  ['GET', '/api/general-settings/view-all-promos', 200],
+  ['GET', '/api/user/sign-up-terms', 200],
+  ['GET', '/api/booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1', 404],
+  ['POST', '/api/fcm/register-device', 403],
+] as const;
+
+describe('guests', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await testApp();
+  });
+  afterAll(() => app.close());
+
+  describe.each(GUEST_HEADERS)('with %s', (_kind, headers) => {
+    it.each(ENDPOINTS)('%s %s answers %i, never 401', async (method, url, status) => {
+      const response = await app.inject({
+        method,
+        url,
+        headers,
+        ...(method === 'POST' ? { payload: { device_id: 'device-1', firebase_id: null } } : {}),
+      });
+
+      expect(response.statusCode).toBe(status);
+    });
+  });
+
+  it('get the empty list answer for their bookings, with the pass closed', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1&only_approved=True',
+      headers: { authorization: '' },
+    });
+
+    expect(response.json()).toEqual({ error: 'No results found', view_qr: false });
+  });
+
+  it('are asked to sign in on signed-in-only endpoints', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/fcm/register-device',
+      headers: { authorization: '' },
+      payload: { device_id: 'device-1', firebase_id: 'push-token' },
+    });
+
+    expect(refusalText(response.json())).toBe('Please sign in');
+  });
+});

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
+
+import { buildApp, type ServerOptions } from '../src/app';
+
+export const PASSWORD = 'Veltora@123';
+export const MAIN_USER = { country_code: 'LKA', mobile: 771234567, uid: 'u-1001' } as const;
+export const SECOND_USER = { country_code: 'LKA', mobile: 772222222, uid: 'u-1002' } as const;
+export const PENDING_USER = { country_code: 'LKA', mobile: 773333333, uid: 'u-1003' } as const;
+
+export function testApp(options: ServerOptions = {}): Promise<FastifyInstance> {
+  return buildApp({ testHooks: true, ...options });
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}
+
+export async function signIn(app: FastifyInstance, mobile: number = MAIN_USER.mobile, password = PASSWORD): Promise<string> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/user/login',
+    payload: { username: mobile, password, country_code: 'LKA' },
+  });
+  expect(response.statusCode).toBe(200);
+  const token: unknown = response.json().token;
+  expect(typeof token).toBe('string');
+  return token as string;
+}
+
+export async function lastCode(app: FastifyInstance, mobile: number | string): Promise<string> {
+  const response = await app.inject({ method: 'GET', url: `/__test/last-otp?country_code=LKA&mobile=${mobile}` });
+  expect(response.statusCode).toBe(200);
+  return (response.json() as { code: string }).code;
+}
+
+/** The `detail.result` text of a refusal. */
+export function refusalText(body: unknown): unknown {
+  return (body as { detail?: { result?: unknown } }).detail?.result;
+}
+
+/** Field → message of a 422 answer. */
+export function fieldMessages(body: unknown): Record<string, string> {
+  const detail = (body as { detail: { loc: string[]; msg: string }[] }).detail;
+  return Object.fromEntries(detail.map((entry) => [entry.loc[1], entry.msg]));
+}

@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { testApp } from './helpers';
+
+describe('serving the built app', () => {
+  let dir: string;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'veltora-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Veltora Lumora</title><app-root></app-root>');
+    writeFileSync(join(dir, 'main-ABC123.js'), 'console.info("app");');
+    app = await testApp({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/menu/dashboard', '/event-booking?selectedService=%7B%7D', '/login-tutorial'])(
+    'answers %s with index.html',
+    async (url) => {
+      const response = await app.inject({ method: 'GET', url });
+
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.body).toContain('<app-root>');
+    },
+  );
+
+  it('serves the app’s files', async () => {
+    const response = await app.inject({ method: 'GET', url: '/main-ABC123.js' });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('console.info');
+  });
+
+  it.each([
+    ['a missing file', '/missing-chunk.js'],
+    ['an unknown API path', '/api/user/nothing-here'],
+    ['an unknown document path', '/documents/elsewhere'],
+    ['an unknown picture', '/media/nothing.svg'],
+    ['the test hooks', '/__test/nothing'],
+  ])('does not fall back to index.html for %s', async (_case, url) => {
+    const response = await app.inject({ method: 'GET', url });
+
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('<app-root>');
+  });
+
+  it('does not fall back for other methods', async () => {
+    expect((await app.inject({ method: 'POST', url: '/menu/dashboard' })).statusCode).toBe(404);
+  });
+
+  it('still answers the API beside the app', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/service-manager/get-services' })).statusCode).toBe(200);
+  });
+
+  it('serves no app when the folder does not exist', async () => {
+    const bare = await testApp({ staticDir: join(dir, 'not-built') });
+
+    expect((await bare.inject({ method: 'GET', url: '/menu/dashboard' })).statusCode).toBe(404);
+    await bare.close();
+  });
+});
+
+describe('test hooks', () => {
+  it('are not there unless asked for', async () => {
+    const { buildApp } = await import('../src/app');
+    const app = await buildApp({});
+
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/__test/last-otp?country_code=LKA&mobile=773333333' })).statusCode).toBe(404);
+    await app.close();
+  });
+});

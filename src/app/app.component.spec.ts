@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { CommonService } from '../core/common.service';
+import { createCommonServiceMock, createNavControllerMock } from '../core/common.service.mock';
+import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { NetworkStatus } from '../core/platform/network-status';
+import {
+  createAppLifecycleMock,
+  createNetworkStatusMock,
+  createPlatformInfoMock,
+  createPushMessagingMock,
+} from '../core/platform/platform.mock';
+import { PlatformInfo } from '../core/platform/platform-info';
+import { PushMessaging } from '../core/platform/push-messaging';
+import { STORAGE_KEYS } from '../core/storage-keys';
+import { AppComponent } from './app.component';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup(options: { connected?: boolean; url?: string } = {}) {
+  const navCtrl = createNavControllerMock();
+  const common = createCommonServiceMock();
+  const lifecycle = createAppLifecycleMock();
+  const push = createPushMessagingMock();
+  let backHandler: () => void = () => undefined;
+  const platform = {
+    backButton: { subscribeWithPriority: vi.fn((_p: number, handler: () => void) => (backHandler = handler)) },
+  };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      { provide: NavController, useValue: navCtrl },
+      { provide: CommonService, useValue: common },
+      { provide: Platform, useValue: platform },
+      { provide: Router, useValue: { url: options.url ?? '/' } },
+      { provide: NetworkStatus, useValue: createNetworkStatusMock(options.connected ?? true) },
+      { provide: AppLifecycle, useValue: lifecycle },
+      { provide: PlatformInfo, useValue: createPlatformInfoMock('web') },
+      { provide: PushMessaging, useValue: push },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '' } });
+  TestBed.createComponent(AppComponent);
+  return { navCtrl, common, lifecycle, platform, push, pressBack: () => backHandler() };
+}
+
+function store(tutorial: string | null, session: object | null) {
+  if (tutorial !== null) localStorage.setItem(STORAGE_KEYS.tutorialSeen, tutorial);
+  if (session !== null) localStorage.setItem(STORAGE_KEYS.session, JSON.stringify(session));
+}
+
+describe('AppComponent start-up', () => {
+  it.each([
+    ['no flag, remembered session', null, { rememberMe: true }, '/login-tutorial'],
+    ['flag 0', '0', null, '/login-tutorial'],
+    ['flag false', 'false', { rememberMe: true }, '/login-tutorial'],
+    ['flag set, remembered session', '1', { rememberMe: true }, '/menu/dashboard'],
+    ['flag set, session not remembered', '1', { rememberMe: false }, ''],
+    ['flag set, nobody signed in', '1', null, ''],
+  ])('%s → %s', async (_name, tutorial, session, route) => {
+    store(tutorial, session);
+    const { navCtrl, common } = setup();
+    await settle();
+
+    expect(common.noInternetPopupDismiss).toHaveBeenCalled();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
+  });
+
+  it('keeps a session that is not remembered and rewrites the flag', async () => {
+    store('1', { rememberMe: false, token: 't' });
+    setup();
+    await settle();
+    expect(localStorage.getItem(STORAGE_KEYS.session)).toContain('"token":"t"');
+    expect(localStorage.getItem(STORAGE_KEYS.tutorialSeen)).toBe('1');
+  });
+
+  it('leaves the flag unwritten while the tutorial is due', async () => {
+    setup();
+    await settle();
+    expect(localStorage.getItem(STORAGE_KEYS.tutorialSeen)).toBeNull();
+  });
+
+  it('offline: shows the notice and chooses no start page', async () => {
+    store('1', { rememberMe: true });
+    const { navCtrl, common } = setup({ connected: false });
+    await settle();
+    expect(common.noInternetPopupDisplay).toHaveBeenCalled();
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('never asks for push permission on the web', async () => {
+    const { push } = setup();
+    await settle();
+    expect(push.requestReceivePermission).not.toHaveBeenCalled();
+    expect(localStorage.getItem(STORAGE_KEYS.pushToken)).toBeNull();
+  });
+});
+
+describe('AppComponent back button', () => {
+  it.each([
+    ['/menu/dashboard', true],
+    ['/', true],
+    ['/login-tutorial', false],
+    ['/menu/my-booking', false],
+  ])('on %s closes the app: %s', (url, exits) => {
+    const { lifecycle, navCtrl, platform, pressBack } = setup({ url });
+    expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(9999, expect.any(Function));
+    pressBack();
+    expect(lifecycle.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    expect(navCtrl.back).toHaveBeenCalledTimes(exits ? 0 : 1);
+  });
+});

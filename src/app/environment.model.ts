@@ -1,0 +1,22 @@
+/** Settings of the cloud document store project; all empty means "use the local feed". */
+export interface CloudSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface Environment {
+  production: boolean;
+  app_version: string;
+  /** Base of the REST API; ends with a slash, paths are appended unchanged. */
+  apiBaseUrl: string;
+  /** Base of the stand-in's live document feed, used only when the cloud settings are empty. */
+  localDocumentsUrl: string;
+  /** The app's id in the app stores, opened by the update notice. */
+  storeAppId: string;
+  firebase: CloudSettings;
+}

@@ -1,0 +1,18 @@
+import { Environment } from './environment.model';
+
+export const environment: Environment = {
+  production: true,
+  app_version: '2.0.10',
+  apiBaseUrl: '/api/',
+  localDocumentsUrl: '/documents/',
+  storeAppId: 'com.veltora.lumora',
+  firebase: {
+    apiKey: '',
+    authDomain: '',
+    projectId: '',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: '',
+    measurementId: '',
+  },
+};

@@ -1,0 +1,124 @@
+import { AfterViewInit, Component, ElementRef, forwardRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } from 'ionicons/icons';
+
+import { BookingService } from '../../booking/booking.service';
+import { AppStorage } from '../../core/app-storage.service';
+import { CommonService } from '../../core/common.service';
+import { STORAGE_KEYS } from '../../core/storage-keys';
+import { UserService } from '../../core/user.service';
+import { TabBarLink } from './tab-bar-link';
+
+export const TAB_LABELS = {
+  signIn: 'SIGN IN',
+  profile: 'PROFILE',
+  activities: 'ACTIVITIES',
+  myPass: 'MY PASS',
+  bookings: 'BOOKINGS',
+} as const;
+
+/** Origin handed to the sign-in sheet: the user stays where they were after signing in. */
+const SIGN_IN_ORIGIN = 'dashboard';
+const ACTIVE_CLASS = 'active';
+
+/** The bottom tab bar of "menu" and the outlet of its child pages. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  standalone: false,
+  providers: [{ provide: TabBarLink, useExisting: forwardRef(() => TabsPage) }],
+})
+export class TabsPage implements TabBarLink, AfterViewInit {
+  signin: boolean;
+  protected readonly labels = TAB_LABELS;
+  private activeItem: Element | null = null;
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly common: CommonService,
+    private readonly bookingService: BookingService,
+    private readonly navCtrl: NavController,
+    private readonly storage: AppStorage,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    addIcons({ personOutline, logInOutline, boatOutline, qrCodeOutline, bookOutline });
+    this.signin = this.userService.isLoggedUser();
+    // A sign-in in the sheet switches the first button to "PROFILE" at once.
+    this.common
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.changeIcon());
+  }
+
+  ngAfterViewInit(): void {
+    this.activeItem = this.host.nativeElement.querySelector(`.${ACTIVE_CLASS}`);
+  }
+
+  changeIcon(): void {
+    this.signin = this.userService.isLoggedUser();
+  }
+
+  clickItem(kind: string, event: Event | null, position?: number): void {
+    this.signin = this.userService.isLoggedUser();
+    switch (kind) {
+      case 'profile':
+        this.openSignedIn(() => this.navCtrl.navigateForward('menu/profile'), event, position);
+        break;
+      case 'booking':
+        this.openSignedIn(() => this.navCtrl.navigateForward('menu/my-booking'), event, position);
+        break;
+      case 'qr':
+        this.openSignedIn(
+          () => this.navCtrl.navigateForward(['menu/qr-view', { visitVeltData: this.storedPublicArea() }]),
+          event,
+          position,
+        );
+        break;
+      case 'activities':
+        void this.bookingService.serviceSelectPopup();
+        break;
+      default:
+        // The centre button's tab link itself shows the dashboard.
+        this.mark(event, position);
+    }
+  }
+
+  /** A tab that needs a user: navigate and mark it, or ask for a sign-in and mark nothing. */
+  private openSignedIn(navigate: () => Promise<boolean>, event: Event | null, position?: number): void {
+    if (!this.signin) {
+      void this.common.loginModalOpen(SIGN_IN_ORIGIN);
+      this.signin = this.userService.isLoggedUser();
+      return;
+    }
+    void navigate();
+    this.mark(event, position);
+  }
+
+  /** The stored public-area service as JSON text; "null" when none is stored. */
+  private storedPublicArea(): string {
+    return JSON.stringify(this.storage.getJson(STORAGE_KEYS.publicAreaService));
+  }
+
+  private mark(event: Event | null, position?: number): void {
+    const item = this.findTabButton(event, position);
+    this.activeItem ??= this.host.nativeElement.querySelector(`.${ACTIVE_CLASS}`);
+    if (!item || item === this.activeItem) {
+      return;
+    }
+    this.activeItem?.classList.remove(ACTIVE_CLASS);
+    item.classList.add(ACTIVE_CLASS);
+    this.activeItem = item;
+    this.signin = this.userService.isLoggedUser();
+  }
+
+  private findTabButton(event: Event | null, position?: number): Element | null {
+    if (position !== undefined) {
+      return this.host.nativeElement.querySelector(`ion-tab-button[data-nav="${position}"]`);
+    }
+    const target = event?.target;
+    return target instanceof Element ? target.closest('ion-tab-button') : null;
+  }
+}

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { CommonService } from '../core/common.service';
+import { createNavControllerMock, createOverlayControllerMock, createOverlayMock } from '../core/common.service.mock';
+import { PlatformInfo } from '../core/platform/platform-info';
+import { createPlatformInfoMock } from '../core/platform/platform.mock';
+import { ForgotpasswordPage } from './forgotpassword/forgotpassword.page';
+import { OtpPagePage } from './otp-page/otp-page.page';
+import { RegisterModalPage } from './register-modal/register-modal.page';
+import { RegisterSuccessMsgPage } from './register-success-msg/register-success-msg.page';
+import { ResetPasswordPage } from './reset-password/reset-password.page';
+
+function setup() {
+  const modalCtrl = createOverlayControllerMock();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PlatformInfo, useValue: createPlatformInfoMock() },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ToastController, useValue: createOverlayControllerMock() },
+      { provide: NavController, useValue: createNavControllerMock() },
+    ],
+  });
+  return { common: TestBed.inject(CommonService), modalCtrl };
+}
+
+const record = { otp_request: 'mobile', email: '', mobile: '0771234567', dial_code: '+94', country_code: 'LKA' };
+const sheet = (breakpoints: number[], initialBreakpoint: number) => ({
+  mode: 'ios',
+  breakpoints,
+  initialBreakpoint,
+  showBackdrop: true,
+  backdropDismiss: true,
+});
+
+describe('sign-up and password overlays of CommonService', () => {
+  it.each([
+    [
+      'registration: full screen, ios, closed by the backdrop',
+      (common: CommonService) => common.registerModalOpen('mainlogin'),
+      { component: RegisterModalPage, componentProps: { navigation: 'mainlogin' }, mode: 'ios', showBackdrop: true, backdropDismiss: true },
+    ],
+    [
+      'one-time password: sheet at 0.45',
+      (common: CommonService) => common.otpModalViewOpenNew('login', true, record),
+      { component: OtpPagePage, componentProps: { page: 'login', remember: true, additionalData: record }, ...sheet([0, 0.45, 0.9], 0.45) },
+    ],
+    [
+      'forgot password: sheet at 0.5',
+      (common: CommonService) => common.forgotPasswordModalOpen('dashboard'),
+      { component: ForgotpasswordPage, componentProps: { navigation: 'dashboard' }, ...sheet([0, 0.5, 0.9], 0.5) },
+    ],
+    [
+      'reset password: sheet at 0.6',
+      (common: CommonService) => common.resetPasswordModalOpen(record, 'reset-token', 'forgotPass'),
+      {
+        component: ResetPasswordPage,
+        componentProps: { additionalData: record, token: 'reset-token', page: 'forgotPass' },
+        ...sheet([0, 0.6, 0.9], 0.6),
+      },
+    ],
+  ])('%s', async (_, openIt, options) => {
+    const { common, modalCtrl } = setup();
+    await openIt(common);
+    expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith(options);
+    expect(modalCtrl.created[0].present).toHaveBeenCalled();
+  });
+
+  it('the success popup keeps the platform style and completes only once it starts to close', async () => {
+    const { common, modalCtrl } = setup();
+    let closing!: () => void;
+    const popup = createOverlayMock();
+    popup.onWillDismiss.mockReturnValueOnce(new Promise((resolve) => (closing = () => resolve({ data: undefined, role: 'backdrop' }))));
+    modalCtrl.create.mockResolvedValueOnce(popup);
+
+    let done = false;
+    const opened = common.registrationSuccessMsg('register').then(() => (done = true));
+    await vi.waitFor(() => expect(popup.present).toHaveBeenCalled());
+    expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
+      component: RegisterSuccessMsgPage,
+      componentProps: { navigation: 'register' },
+      showBackdrop: true,
+      backdropDismiss: true,
+      cssClass: 'circleAlert',
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+
+    closing();
+    await opened;
+    expect(done).toBe(true);
+  });
+});

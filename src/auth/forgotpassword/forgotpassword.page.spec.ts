@@ -1,0 +1,136 @@
+import { provideZoneChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { ApiFailure } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { CommonServiceMock, createCommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
+import { CountryRecord } from '../country.models';
+import { ForgotpasswordPageModule } from './forgotpassword.module';
+import { ForgotpasswordPage } from './forgotpassword.page';
+
+const india: CountryRecord = { country_code: 'IND', country_name: 'India', dial_code: '+91' };
+
+describe('ForgotpasswordPage', () => {
+  let fixture: ComponentFixture<ForgotpasswordPage>;
+  let page: ForgotpasswordPage;
+  let common: CommonServiceMock;
+  let popoverCtrl: ReturnType<typeof createOverlayControllerMock>;
+
+  function setup(pickerAnswer?: unknown) {
+    common = createCommonServiceMock();
+    popoverCtrl = createOverlayControllerMock(pickerAnswer);
+    TestBed.configureTestingModule({
+      imports: [ForgotpasswordPageModule],
+      providers: [
+        provideZoneChangeDetection(),
+        provideRouter([]),
+        { provide: CommonService, useValue: common },
+        { provide: PopoverController, useValue: popoverCtrl },
+      ],
+    });
+    fixture = TestBed.createComponent(ForgotpasswordPage);
+    page = fixture.componentInstance;
+    fixture.componentRef.setInput('navigation', 'openAttendee');
+    fixture.detectChanges();
+  }
+
+  const shownError = () => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector('.errorParams')?.textContent?.trim();
+  };
+
+  const codeEntryOpenedFor = (mobile: string, country: CountryRecord) =>
+    expect(common.otpModalViewOpenNew).toHaveBeenCalledExactlyOnceWith('forgotPass', '', {
+      otp_request: 'mobile',
+      email: '',
+      mobile,
+      dial_code: country.dial_code,
+      country_code: country.country_code,
+    });
+
+  it('asks for a code for the number without its leading zero and opens the code entry with the typed text', async () => {
+    setup();
+    page.mobile = '0771234567';
+    await page.request();
+    expect(common.callPost).toHaveBeenCalledExactlyOnceWith('password/iforgot', { username: 771234567, country_code: 'LKA' });
+    expect(Object.keys(common.callPost.mock.calls[0][1] as object)).toEqual(['username', 'country_code']);
+    codeEntryOpenedFor('0771234567', { country_code: 'LKA', country_name: 'Sri Lanka', dial_code: '+94' });
+    expect(common.dissmissForgotPasswordModal.mock.invocationCallOrder[0]).toBeLessThan(
+      common.otpModalViewOpenNew.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('sends an empty number as null', async () => {
+    setup();
+    await page.request();
+    expect(common.callPost.mock.calls[0][1]).toEqual({ username: null, country_code: 'LKA' });
+  });
+
+  it('shows the server note of a 400 and still goes on to the code entry', async () => {
+    setup();
+    const note: ApiFailure = { status: 400, error: { detail: { result: 'A code was sent a moment ago' } } };
+    common.callPost.mockRejectedValueOnce(note);
+    page.mobile = '771234567';
+    await page.request();
+    expect(common.apiCallErrors).toHaveBeenCalledExactlyOnceWith(note);
+    codeEntryOpenedFor('771234567', { country_code: 'LKA', country_name: 'Sri Lanka', dial_code: '+94' });
+  });
+
+  it('shows the registered_email error under the mobile field and stays open', async () => {
+    setup();
+    common.callPost.mockRejectedValueOnce({
+      status: 422,
+      error: {
+        detail: [
+          { loc: ['body', 'registered_email'], msg: 'Not registered' },
+          { loc: ['body', 'country_code'], msg: 'Ignored' },
+          { loc: ['body', 'registered_email'], msg: 'Mobile number is not registered' },
+        ],
+      },
+    } satisfies ApiFailure);
+    await page.request();
+    expect(shownError()).toBe('Mobile number is not registered');
+    expect(common.dissmissForgotPasswordModal).not.toHaveBeenCalled();
+    expect(common.apiCallErrors).not.toHaveBeenCalled();
+
+    await page.request();
+    expect(shownError()).toBeUndefined();
+  });
+
+  it('hands other failures to the error toast and stays open', async () => {
+    setup();
+    const down: ApiFailure = { status: 503, error: null };
+    common.callPost.mockRejectedValueOnce(down);
+    await page.request();
+    expect(common.apiCallErrors).toHaveBeenCalledExactlyOnceWith(down);
+    expect(common.dissmissForgotPasswordModal).not.toHaveBeenCalled();
+    expect(common.otpModalViewOpenNew).not.toHaveBeenCalled();
+  });
+
+  it('opens the country picker at once and uses the chosen country', async () => {
+    setup(india);
+    page.mobile = '9876543210';
+    await page.presentPopover(new MouseEvent('click'));
+    expect(popoverCtrl.create).toHaveBeenCalledOnce();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.dial')?.textContent).toBe('+91');
+    await page.request();
+    expect(common.callPost.mock.calls[0][1]).toEqual({ username: 9876543210, country_code: 'IND' });
+    codeEntryOpenedFor('9876543210', india);
+  });
+
+  it('keeps the country when the picker closes without a choice', async () => {
+    setup(undefined);
+    await page.presentPopover(new MouseEvent('click'));
+    expect(page.selectedValue.country_code).toBe('LKA');
+  });
+
+  it('"LOG IN" closes the sheet and reopens sign-in with the origin it came from', async () => {
+    setup();
+    await page.login();
+    expect(common.dissmissForgotPasswordModal).toHaveBeenCalledOnce();
+    expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('openAttendee');
+  });
+});

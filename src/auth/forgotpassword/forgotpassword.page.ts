@@ -1,0 +1,101 @@
+import { Component, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, closeCircleOutline } from 'ionicons/icons';
+
+import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { OtpAdditionalData } from '../auth.models';
+import { pickCountry } from '../country-picker';
+import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
+import { IFORGOT_PATH, iforgotBody } from '../password-reset';
+
+/** The forgot-password sheet: asks for the mobile number and has a one-time password sent to it. */
+@Component({
+  selector: 'app-forgotpassword',
+  standalone: false,
+  templateUrl: './forgotpassword.page.html',
+  styleUrls: ['./forgotpassword.page.scss'],
+})
+export class ForgotpasswordPage {
+  /** Origin of the sign-in sheet, handed back by "LOG IN". */
+  @Input() navigation = '';
+
+  mobile = '';
+  selectedValue: CountryRecord;
+  error_registered_email = '';
+
+  private requesting = false;
+
+  constructor(
+    private readonly common: CommonService,
+    private readonly popoverCtrl: PopoverController,
+  ) {
+    addIcons({ closeCircleOutline, chevronDownOutline });
+    // Assigned here rather than as a field initialiser: the unit-test module transform leaves
+    // imported names in initialisers unresolved.
+    this.selectedValue = DEFAULT_COUNTRY;
+  }
+
+  closeModal(): void {
+    void this.common.dissmissForgotPasswordModal();
+  }
+
+  async login(): Promise<void> {
+    await this.common.dissmissForgotPasswordModal();
+    await this.common.loginModalOpen(this.navigation);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const country = await pickCountry(this.popoverCtrl, event);
+    if (country) {
+      this.selectedValue = country;
+    }
+  }
+
+  async request(): Promise<void> {
+    if (this.requesting) {
+      return;
+    }
+    this.requesting = true;
+    try {
+      await this.requestCode();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async requestCode(): Promise<void> {
+    this.error_registered_email = '';
+    // The record is taken now, so the code entry shows the number the code went to.
+    const record: OtpAdditionalData = {
+      otp_request: 'mobile',
+      email: '',
+      mobile: this.mobile,
+      dial_code: this.selectedValue.dial_code,
+      country_code: this.selectedValue.country_code,
+    };
+    const body = iforgotBody(this.mobile, this.selectedValue.country_code);
+    try {
+      await this.common.callPost<unknown>(IFORGOT_PATH, body);
+    } catch (reason) {
+      const failure = asApiFailure(reason);
+      if (failure.status !== 400) {
+        await this.requestRefused(failure);
+        return;
+      }
+      // The server's note is shown, and the code entry still follows.
+      void this.common.apiCallErrors(failure);
+    }
+    await this.common.dissmissForgotPasswordModal();
+    await this.common.otpModalViewOpenNew('forgotPass', '', record);
+  }
+
+  private async requestRefused(failure: ApiFailure): Promise<void> {
+    if (failure.status === 422) {
+      this.error_registered_email = fieldErrors(failure)['registered_email'] ?? '';
+      return;
+    }
+    await this.common.apiCallErrors(failure);
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { LoginModalPageRoutingModule } from './login-modal-routing.module';
+import { LoginModalPage } from './login-modal.page';
+
+// The opener takes the component from this file, so its compilation scope is loaded with it.
+export { LoginModalPage };
+
+@NgModule({
+  imports: [FormsModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  declarations: [LoginModalPage],
+})
+export class LoginModalPageModule {}

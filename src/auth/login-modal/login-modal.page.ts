@@ -1,0 +1,129 @@
+import { Component, Input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
+
+import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { LoginAnswer } from '../../core/user.models';
+import { UserService } from '../../core/user.service';
+import { pickCountry } from '../country-picker';
+import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
+import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard, loginBody, requestLogin } from '../sign-in';
+
+/** The sign-in sheet: mobile number, country and password, opened by `CommonService.loginModalOpen`. */
+@Component({
+  selector: 'app-login-modal',
+  standalone: false,
+  templateUrl: './login-modal.page.html',
+  styleUrls: ['./login-modal.page.scss'],
+})
+export class LoginModalPage {
+  /** Where the sign-in was asked for; decides whether a success ends on the dashboard. */
+  @Input() navigation = '';
+
+  mobile = '';
+  password = '';
+  rememberCheck = true;
+  selectedValue: CountryRecord;
+  error_username = '';
+  error_password = '';
+  showPassword = false;
+  passwordToggle: 'eye-off' | 'eye' = 'eye-off';
+
+  /** A second tap while the answer is pending would send the same sign-in twice. */
+  private signingIn = false;
+
+  constructor(
+    private readonly common: CommonService,
+    private readonly userService: UserService,
+    private readonly navCtrl: NavController,
+    private readonly popoverCtrl: PopoverController,
+  ) {
+    // Assigned here rather than in the field: the unit-test module transform loses imports read by field initialisers.
+    this.selectedValue = DEFAULT_COUNTRY;
+    addIcons({ closeCircleOutline, chevronDownOutline, lockClosedOutline, eye, eyeOff });
+  }
+
+  closeModal(): void {
+    void this.common.dissmissLoginModal();
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const country = await pickCountry(this.popoverCtrl, event);
+    if (country !== undefined) {
+      this.selectedValue = country;
+    }
+  }
+
+  showPassFunc(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggle = this.showPassword ? 'eye' : 'eye-off';
+  }
+
+  async forgotPassword(): Promise<void> {
+    await this.common.dissmissLoginModal();
+    await this.common.forgotPasswordModalOpen(this.navigation);
+  }
+
+  async signUp(): Promise<void> {
+    await this.common.dissmissLoginModal();
+    await this.common.registerModalOpen(this.navigation);
+  }
+
+  async loginValidation(): Promise<void> {
+    if (this.signingIn) {
+      return;
+    }
+    this.error_username = '';
+    this.error_password = '';
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    const body = loginBody(this.mobile, this.password, this.selectedValue.country_code);
+    let answer: LoginAnswer;
+    try {
+      answer = await requestLogin(this.common, body);
+    } catch (reason) {
+      await this.signInRefused(asApiFailure(reason));
+      return;
+    }
+    this.userService.setUserSession(answer, this.rememberCheck);
+    void this.common.presentToast(LOGIN_SUCCESS, 'success');
+    if (endsOnDashboard(this.navigation)) {
+      void this.navCtrl.navigateRoot(DASHBOARD_URL);
+    }
+    this.common.publishDashboardStatus('');
+    await this.common.dissmissLoginModal();
+  }
+
+  private async signInRefused(failure: ApiFailure): Promise<void> {
+    if (failure.status === 422) {
+      const errors = fieldErrors(failure);
+      this.error_username = errors['username'] ?? '';
+      this.error_password = errors['password'] ?? '';
+      return;
+    }
+    if (failure.status === 403) {
+      // The account exists but is not activated yet: confirm the number, then sign in there.
+      await this.common.dissmissLoginModal();
+      await this.common.otpModalViewOpenNew('login', this.rememberCheck, {
+        otp_request: 'mobile',
+        email: '',
+        mobile: this.mobile,
+        dial_code: this.selectedValue.dial_code,
+        country_code: this.selectedValue.country_code,
+        password: this.password,
+      });
+      return;
+    }
+    await this.common.apiCallErrors(failure);
+  }
+}

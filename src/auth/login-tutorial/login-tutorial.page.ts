@@ -1,0 +1,120 @@
+import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SwiperContainer, register } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+
+import { AppStorage } from '../../core/app-storage.service';
+import { CommonService } from '../../core/common.service';
+import { STORAGE_KEYS } from '../../core/storage-keys';
+import { TutorialImage, tutorialImages } from './tutorial.models';
+
+export const TUTORIAL_IMAGES_PATH = 'general-settings/get-tutorial-images';
+
+/** The slide that shows "Finish" instead of "Skip" and "Next". */
+const FINISH_INDEX = 2;
+/** "Next" on this slide ends the tutorial, as "Skip" does. */
+const LAST_NEXT_INDEX = 3;
+
+// The core element build carries no module styles; these are the page dots.
+const PAGINATION_STYLES = `
+.swiper-pagination { position: absolute; left: 0; right: 0; bottom: 10px; z-index: 10; text-align: center; }
+.swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
+  background: var(--swiper-pagination-bullet-inactive-color, #000); opacity: 0.25; }
+.swiper-pagination-bullet-active { background: var(--swiper-pagination-color, var(--ion-color-primary, #007aff)); opacity: 1; }
+.swiper-pagination-bullet:only-child { display: none; }
+`;
+
+/** Full-screen slides from the server, shown at the first start and again from the profile. */
+@Component({
+  selector: 'app-login-tutorial',
+  standalone: false,
+  templateUrl: './login-tutorial.page.html',
+  styleUrls: ['./login-tutorial.page.scss'],
+})
+export class LoginTutorialPage implements AfterViewInit {
+  /** "profile" when opened from the profile page; null at start-up. */
+  readonly navigation: string | null;
+  images: TutorialImage[] = [];
+  indexNumber = 0;
+
+  @ViewChild('slider') private slider?: ElementRef<SwiperContainer>;
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly common: CommonService,
+    private readonly navCtrl: NavController,
+    private readonly storage: AppStorage,
+  ) {
+    register();
+    this.navigation = routeText(route.snapshot.paramMap.get('navigation'));
+  }
+
+  ngAfterViewInit(): void {
+    const slider = this.slider?.nativeElement;
+    if (slider === undefined) {
+      return;
+    }
+    Object.assign(slider, {
+      modules: [Pagination],
+      initialSlide: 0,
+      slidesPerView: 1,
+      pagination: true,
+      allowTouchMove: true,
+      zoom: false,
+      injectStyles: [PAGINATION_STYLES],
+    });
+    slider.initialize();
+  }
+
+  ionViewWillEnter(): void {
+    void this.getImage();
+  }
+
+  async getImage(): Promise<void> {
+    this.images = [];
+    try {
+      this.images = tutorialImages(await this.common.callGet<unknown>(TUTORIAL_IMAGES_PATH));
+    } catch {
+      // Without pictures the page still offers "Skip", which ends the tutorial.
+    }
+  }
+
+  sliderChanges(): void {
+    this.indexNumber = this.slider?.nativeElement.swiper?.activeIndex ?? 0;
+  }
+
+  getNext(): void {
+    if (this.indexNumber === LAST_NEXT_INDEX) {
+      this.skip();
+      return;
+    }
+    this.slider?.nativeElement.swiper?.slideNext();
+  }
+
+  skip(): void {
+    this.storage.setJson(STORAGE_KEYS.tutorialSeen, 1);
+    if (this.navigation === 'profile') {
+      this.navCtrl.back();
+    } else {
+      void this.navCtrl.navigateRoot('');
+    }
+  }
+
+  protected get showFinish(): boolean {
+    return this.indexNumber === FINISH_INDEX;
+  }
+}
+
+/** The route parameter's JSON text as a string; missing or unreadable parameters read as null. */
+function routeText(raw: string | null): string | null {
+  if (raw === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { MainLoginPageRoutingModule } from './main-login-routing.module';
+import { MainLoginPage } from './main-login.page';
+
+@NgModule({
+  imports: [MainLoginPageRoutingModule, IonContent, IonButton],
+  declarations: [MainLoginPage],
+})
+export class MainLoginPageModule {}

@@ -1,0 +1,216 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ApiFailure, asApiFailure } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { UserService } from '../../core/user.service';
+import { OtpAdditionalData, OtpPageMode, isResetTokenAnswer, isResultTextAnswer } from '../auth.models';
+import { IFORGOT_PATH, iforgotBody } from '../password-reset';
+import { DASHBOARD_URL, LOGIN_SUCCESS, loginBody, mobileNumberValue, requestLogin } from '../sign-in';
+
+export const ACTIVATE_PATH = 'user/activate';
+export const RESEND_OTP_PATH = 'user/resend-otp-sms';
+export const IFORGOT_TOKEN_PATH = 'password/iforgot-token';
+
+export const OTP_LENGTH = 6;
+const COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1000;
+
+/**
+ * The one-time-password sheet: takes the code sent by SMS and, depending on `page`, activates a
+ * new account, activates and signs in, or trades the code for a password-reset token.
+ */
+@Component({
+  selector: 'app-otp-page',
+  standalone: false,
+  templateUrl: './otp-page.page.html',
+  styleUrls: ['./otp-page.page.scss'],
+})
+export class OtpPagePage implements OnInit, OnDestroy {
+  @Input() page: OtpPageMode = 'register';
+  /** "Remember me" of the sign-in sheet in "login"; "" in the other flows. */
+  @Input() remember: boolean | '' = '';
+  @Input() additionalData: OtpAdditionalData = {};
+
+  otp = '';
+  seconds = COUNTDOWN_SECONDS;
+  min = 0;
+  /** Empty until the first countdown starts. */
+  secView = '';
+  timerView = true;
+
+  private countdown?: ReturnType<typeof setInterval>;
+  private submitting = false;
+  private resending = false;
+  /** A resend answered after the sheet closed must not start a countdown behind it. */
+  private closed = false;
+
+  constructor(
+    private readonly common: CommonService,
+    private readonly userService: UserService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    if (this.page === 'login') {
+      // Sign-in found the account inactive: no code has been sent yet.
+      void this.resendOtp();
+    } else {
+      this.timer();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.stopCountdown();
+  }
+
+  /** Counts down from 59 to 00 once a second, then offers "RESEND"; replaces any running count. */
+  timer(): void {
+    this.stopCountdown();
+    if (this.closed) {
+      return;
+    }
+    this.min = 0;
+    this.seconds = COUNTDOWN_SECONDS;
+    this.timerView = true;
+    this.tick();
+    this.countdown = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  onOtpChange(text: string | null | undefined): void {
+    this.otp = text ?? '';
+    if (this.otp.length === OTP_LENGTH) {
+      void this.submitCode();
+    }
+  }
+
+  submitOtp(): void {
+    void this.submitCode();
+  }
+
+  async resendOtp(): Promise<void> {
+    if (this.resending) {
+      return;
+    }
+    this.resending = true;
+    try {
+      const answer = await this.common.callPost<unknown>(...this.resendRequest());
+      const text = resultText(answer);
+      if (text !== null) {
+        void this.common.presentToast(text, 'success');
+      }
+      this.timer();
+    } catch (reason) {
+      await this.common.apiCallErrors(asApiFailure(reason));
+    } finally {
+      this.resending = false;
+    }
+  }
+
+  private tick(): void {
+    if (this.seconds === 0) {
+      this.stopCountdown();
+      this.timerView = false;
+      return;
+    }
+    this.seconds -= 1;
+    this.secView = String(this.seconds).padStart(2, '0');
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  private async submitCode(): Promise<void> {
+    if (this.otp.length !== OTP_LENGTH || this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    try {
+      if (this.page === 'forgotPass') {
+        await this.submitOtpForgotPass();
+      } else {
+        await this.submitOtpRegister();
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitOtpRegister(): Promise<void> {
+    const body = { contact: this.mobileNumber(), code: this.otp, country_code: this.countryCode() };
+    try {
+      await this.common.callPost<unknown>(ACTIVATE_PATH, body);
+    } catch (reason) {
+      await this.common.apiCallErrors(asApiFailure(reason));
+      return;
+    }
+    if (this.page === 'login') {
+      await this.loginFun();
+      return;
+    }
+    await this.common.dissmissOtpModal();
+    void this.common.registrationSuccessMsg('register');
+  }
+
+  /** The account is active whatever the sign-in answers, so the sheet ends on the dashboard. */
+  private async loginFun(): Promise<void> {
+    const body = loginBody(this.additionalData.mobile, this.additionalData.password ?? '', this.countryCode());
+    try {
+      const answer = await requestLogin(this.common, body);
+      this.userService.setUserSession(answer, this.remember === true);
+      void this.common.presentToast(LOGIN_SUCCESS, 'success');
+    } catch (reason) {
+      await this.common.apiCallErrors(asApiFailure(reason));
+    }
+    await this.common.dissmissOtpModal();
+    await this.navCtrl.navigateRoot(DASHBOARD_URL);
+  }
+
+  private async submitOtpForgotPass(): Promise<void> {
+    const body = { username: this.mobileNumber(), otp_code: this.otp, country_code: this.countryCode() };
+    let token: string | null;
+    try {
+      token = resetToken(await this.common.callPost<unknown>(IFORGOT_TOKEN_PATH, body));
+    } catch (reason) {
+      await this.common.apiCallErrors(asApiFailure(reason));
+      return;
+    }
+    if (token === null) {
+      await this.common.apiCallErrors(unreadableAnswer());
+      return;
+    }
+    await this.common.dissmissOtpModal();
+    await this.common.resetPasswordModalOpen(this.additionalData, token, 'forgotPass');
+  }
+
+  private resendRequest(): [path: string, body: object] {
+    if (this.page === 'forgotPass') {
+      return [IFORGOT_PATH, iforgotBody(this.additionalData.mobile, this.countryCode())];
+    }
+    return [RESEND_OTP_PATH, { country_code: this.countryCode(), mobile: this.mobileNumber() }];
+  }
+
+  private mobileNumber(): number | null {
+    return mobileNumberValue(this.additionalData.mobile);
+  }
+
+  private countryCode(): string {
+    return this.additionalData.country_code ?? '';
+  }
+}
+
+function resultText(answer: unknown): string | null {
+  return isResultTextAnswer(answer) && answer.result !== '' ? answer.result : null;
+}
+
+function resetToken(answer: unknown): string | null {
+  return isResetTokenAnswer(answer) && answer.token !== '' ? answer.token : null;
+}
+
+/** An answer of the wrong shape is told like a failure without an answer. */
+function unreadableAnswer(): ApiFailure {
+  return { status: 0, error: null };
+}

@@ -1,0 +1,316 @@
+import { Component, Input, OnDestroy, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronDownOutline,
+  closeCircleOutline,
+  eye,
+  eyeOff,
+  idCardOutline,
+  lockClosedOutline,
+  mailOutline,
+  personOutline,
+} from 'ionicons/icons';
+
+import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { RegisterBody, SignUpTerms } from '../auth.models';
+import { pickCountry } from '../country-picker';
+import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
+import { PickerValueService } from '../picker-value.service';
+import { mobileNumberValue } from '../sign-in';
+import { BirthdayPicker } from './birthday-picker';
+import { readSignUpTerms } from './sign-up-terms';
+
+export const REGISTER_PATH = 'user/register';
+export const SIGN_UP_TERMS_PATH = 'user/sign-up-terms';
+export const FIELD_REQUIRED = 'Field is required';
+export const PASSWORD_NOT_MATCHED = 'Password not Matched';
+export const AGREE_TO_TERMS = 'Please agree to the terms and conditions';
+
+/** The form's scroll to the mobile row, then the picker once the scroll has settled. */
+const SCROLL_MS = 300;
+const PICKER_DELAY_MS = 500;
+
+/** Server field names of a 422 answer and the error text each one fills. */
+const SERVER_FIELDS = {
+  first_name: 'error_first_name',
+  last_name: 'error_last_name',
+  mobile: 'error_mobile',
+  email: 'error_email',
+  birth_day: 'error_birth_day',
+  nic_number: 'error_nic_number',
+  password: 'error_password',
+} as const;
+
+type ErrorField = (typeof SERVER_FIELDS)[keyof typeof SERVER_FIELDS] | 'error_rePassword';
+
+/** The registration modal: personal, contact and security data, the birthday wheel and the terms. */
+@Component({
+  selector: 'app-register-modal',
+  standalone: false,
+  templateUrl: './register-modal.page.html',
+  styleUrls: ['./register-modal.page.scss'],
+})
+export class RegisterModalPage implements OnDestroy {
+  /** Origin of the sign-in sheet, handed back by "LOG IN". */
+  @Input() navigation = '';
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  fName = '';
+  lName = '';
+  nic = '';
+  birthdayString = '';
+  mobile = '';
+  email = '';
+  password = '';
+  rePassword = '';
+  termsCheck = false;
+  selectedValue: CountryRecord;
+
+  error_first_name = '';
+  error_last_name = '';
+  error_nic_number = '';
+  error_birth_day = '';
+  error_mobile = '';
+  error_email = '';
+  error_password = '';
+  error_rePassword = '';
+
+  showPassword = false;
+  passwordToggle: 'eye-off' | 'eye' = 'eye-off';
+
+  termsView = false;
+  prologue?: SignUpTerms['prologue'];
+  segments: SignUpTerms['segments'] = [];
+  epilogue?: SignUpTerms['epilogue'];
+
+  readonly birthday: BirthdayPicker;
+  birthdayOpen = false;
+
+  private pickerTimer?: ReturnType<typeof setTimeout>;
+  private registering = false;
+
+  constructor(
+    private readonly common: CommonService,
+    private readonly popoverCtrl: PopoverController,
+    readonly pickerVal: PickerValueService,
+  ) {
+    addIcons({
+      closeCircleOutline,
+      personOutline,
+      idCardOutline,
+      calendarOutline,
+      chevronDownOutline,
+      mailOutline,
+      lockClosedOutline,
+      eye,
+      eyeOff,
+    });
+    this.birthday = new BirthdayPicker(pickerVal);
+    // Assigned here rather than as a field initialiser: the unit-test module transform leaves
+    // imported names in initialisers unresolved.
+    this.selectedValue = DEFAULT_COUNTRY;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.pickerTimer);
+  }
+
+  closeModal(): void {
+    void this.common.dissmissRegisterModal();
+  }
+
+  async loginPage(): Promise<void> {
+    await this.common.dissmissRegisterModal();
+    await this.common.loginModalOpen(this.navigation);
+  }
+
+  showPassFunc(): void {
+    this.showPassword = !this.showPassword;
+    this.passwordToggle = this.showPassword ? 'eye' : 'eye-off';
+  }
+
+  /** Brings the mobile row into view above the keyboard, then offers the countries. */
+  presentPopover(event: Event): void {
+    void this.content?.scrollToBottom(SCROLL_MS);
+    clearTimeout(this.pickerTimer);
+    this.pickerTimer = setTimeout(() => void this.chooseCountry(event), PICKER_DELAY_MS);
+  }
+
+  private async chooseCountry(event: Event): Promise<void> {
+    const country = await pickCountry(this.popoverCtrl, event);
+    if (country) {
+      this.selectedValue = country;
+    }
+  }
+
+  // Terms: shown in place of the form; the form keeps its values meanwhile.
+
+  async termsCondition(): Promise<void> {
+    if (this.termsView) {
+      this.termsView = false;
+      return;
+    }
+    this.termsView = true;
+    let terms: SignUpTerms | null;
+    try {
+      terms = readSignUpTerms(await this.common.callGet<unknown>(SIGN_UP_TERMS_PATH));
+    } catch (reason) {
+      await this.common.apiCallErrors(asApiFailure(reason));
+      return;
+    }
+    if (terms === null) {
+      await this.common.apiCallErrors(unreadableAnswer());
+      return;
+    }
+    this.epilogue = terms.epilogue;
+    this.prologue = terms.prologue;
+    this.segments = terms.segments;
+  }
+
+  // Birthday wheel.
+
+  openBirthday(): void {
+    this.birthday.open();
+    this.birthdayOpen = true;
+  }
+
+  changeBirthYear(event: Event): void {
+    const year = pickedNumber(event);
+    if (year !== null) {
+      this.birthday.changeYear(year);
+    }
+  }
+
+  changeBirthMonth(event: Event): void {
+    const month = pickedNumber(event);
+    if (month !== null) {
+      this.birthday.changeMonth(month);
+    }
+  }
+
+  changeBirthDay(event: Event): void {
+    const day = pickedNumber(event);
+    if (day !== null) {
+      this.birthday.changeDay(day);
+    }
+  }
+
+  confirmBirthday(): void {
+    this.birthdayString = this.birthday.shownDate();
+    this.birthdayOpen = false;
+  }
+
+  /** "Cancel" and a backdrop tap keep the turned-to values for the next opening. */
+  closeBirthday(): void {
+    this.birthdayOpen = false;
+  }
+
+  // Sign up.
+
+  async Register(): Promise<void> {
+    this.clearErrors();
+    const required: [string, ErrorField][] = [
+      [this.fName, 'error_first_name'],
+      [this.lName, 'error_last_name'],
+      [this.mobile, 'error_mobile'],
+      [this.nic, 'error_nic_number'],
+      [this.birthdayString, 'error_birth_day'],
+      [this.password, 'error_password'],
+      [this.rePassword, 'error_rePassword'],
+    ];
+    const missing = required.filter(([value]) => value === '');
+    if (missing.length > 0) {
+      for (const [, field] of missing) {
+        this[field] = FIELD_REQUIRED;
+      }
+      return;
+    }
+    if (this.password !== this.rePassword) {
+      this.error_rePassword = PASSWORD_NOT_MATCHED;
+      return;
+    }
+    if (!this.termsCheck) {
+      await this.common.presentToast(AGREE_TO_TERMS, 'danger');
+      return;
+    }
+    if (this.registering) {
+      return;
+    }
+    this.registering = true;
+    try {
+      await this.registerFunc();
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  registerBody(): RegisterBody {
+    return {
+      first_name: this.fName,
+      last_name: this.lName,
+      otp_request: 'mobile',
+      mobile: mobileNumberValue(this.mobile),
+      email: this.email,
+      country_code: this.selectedValue.country_code,
+      dial_code: this.selectedValue.dial_code,
+      birth_day: this.birthdayString,
+      password: this.password,
+      nic_number: this.nic,
+    };
+  }
+
+  private async registerFunc(): Promise<void> {
+    const body = this.registerBody();
+    try {
+      await this.common.callPost<unknown>(REGISTER_PATH, body);
+    } catch (reason) {
+      await this.registrationRefused(asApiFailure(reason));
+      return;
+    }
+    await this.common.dissmissRegisterModal();
+    await this.common.otpModalViewOpenNew('register', '', body);
+  }
+
+  private async registrationRefused(failure: ApiFailure): Promise<void> {
+    if (failure.status !== 422) {
+      await this.common.apiCallErrors(failure);
+      return;
+    }
+    const errors = fieldErrors(failure);
+    for (const [serverField, field] of Object.entries(SERVER_FIELDS)) {
+      const message = errors[serverField];
+      if (message !== undefined) {
+        this[field] = message;
+      }
+    }
+  }
+
+  private clearErrors(): void {
+    this.error_first_name = '';
+    this.error_last_name = '';
+    this.error_nic_number = '';
+    this.error_birth_day = '';
+    this.error_mobile = '';
+    this.error_email = '';
+    this.error_password = '';
+    this.error_rePassword = '';
+  }
+}
+
+/** The value a picker column settled on, when it is a number. */
+function pickedNumber(event: Event): number | null {
+  const detail: unknown = (event as Partial<CustomEvent<unknown>>).detail;
+  const value = detail !== null && typeof detail === 'object' ? (detail as { value?: unknown }).value : undefined;
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+}
+
+/** An answer of the wrong shape is told like a failure without an answer. */
+function unreadableAnswer(): ApiFailure {
+  return { status: 0, error: null };
+}

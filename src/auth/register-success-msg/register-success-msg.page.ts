@@ -1,0 +1,22 @@
+import { Component, Input } from '@angular/core';
+
+import { CommonService } from '../../core/common.service';
+
+/** Tells the user the new account is active and leads to the sign-in sheet. */
+@Component({
+  selector: 'app-register-success-msg',
+  standalone: false,
+  templateUrl: './register-success-msg.page.html',
+  styleUrls: ['./register-success-msg.page.scss'],
+})
+export class RegisterSuccessMsgPage {
+  /** Origin handed on to the sign-in sheet. */
+  @Input() navigation = '';
+
+  constructor(private readonly common: CommonService) {}
+
+  async login(): Promise<void> {
+    await this.common.dissmissregistrationSuccessMsg();
+    await this.common.loginModalOpen(this.navigation);
+  }
+}

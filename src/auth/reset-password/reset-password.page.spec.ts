@@ -1,0 +1,110 @@
+import { provideZoneChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { ApiFailure } from '../../core/api.models';
+import { CommonService } from '../../core/common.service';
+import { CommonServiceMock, createCommonServiceMock } from '../../core/common.service.mock';
+import { ResetPasswordPageModule } from './reset-password.module';
+import { ENTER_VALID_PASSWORD, ResetPasswordPage } from './reset-password.page';
+
+const RESET_TOKEN = 'reset-token-7f3a';
+
+describe('ResetPasswordPage', () => {
+  let fixture: ComponentFixture<ResetPasswordPage>;
+  let page: ResetPasswordPage;
+  let common: CommonServiceMock;
+
+  beforeEach(() => {
+    common = createCommonServiceMock();
+    TestBed.configureTestingModule({
+      imports: [ResetPasswordPageModule],
+      providers: [provideZoneChangeDetection(), provideRouter([]), { provide: CommonService, useValue: common }],
+    });
+    fixture = TestBed.createComponent(ResetPasswordPage);
+    page = fixture.componentInstance;
+    fixture.componentRef.setInput('additionalData', { otp_request: 'mobile', mobile: '0771234567', country_code: 'LKA' });
+    fixture.componentRef.setInput('token', RESET_TOKEN);
+    fixture.componentRef.setInput('page', 'forgotPass');
+    fixture.detectChanges();
+  });
+
+  function shownErrors(): Record<string, string> {
+    fixture.detectChanges();
+    const lines: HTMLElement[] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-error]'));
+    return Object.fromEntries(lines.map((line) => [line.dataset['error'], line.textContent?.trim() ?? '']));
+  }
+
+  it('refuses an empty new password before any request', async () => {
+    page.rePassword = 'anything';
+    await page.changePassword();
+    expect(common.presentToast).toHaveBeenCalledExactlyOnceWith(ENTER_VALID_PASSWORD, 'danger');
+    expect(common.callPostWithoutRefreshWithCustomHeader).not.toHaveBeenCalled();
+  });
+
+  it('sends both texts unchecked with the reset token, then tells the answer and reopens sign-in', async () => {
+    common.callPostWithoutRefreshWithCustomHeader.mockResolvedValueOnce({ result: 'Password changed' });
+    page.password = 'N3w!pass';
+    page.rePassword = 'N3w!pasS';
+    await page.changePassword();
+
+    expect(common.callPostWithoutRefreshWithCustomHeader).toHaveBeenCalledExactlyOnceWith(
+      'password/reset',
+      { new_password: 'N3w!pass', confirm_password: 'N3w!pasS' },
+      RESET_TOKEN,
+    );
+    expect(common.callPost).not.toHaveBeenCalled();
+    expect(common.presentToast).toHaveBeenCalledExactlyOnceWith('Password changed', 'success');
+    expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('resetPassword');
+    expect(common.dissmissResetPasswordModal.mock.invocationCallOrder[0]).toBeLessThan(common.loginModalOpen.mock.invocationCallOrder[0]);
+  });
+
+  it('shows the server field errors under the two fields and clears them on the next try', async () => {
+    common.callPostWithoutRefreshWithCustomHeader.mockRejectedValueOnce({
+      status: 422,
+      error: {
+        detail: [
+          { loc: ['body', 'new_password'], msg: 'Too short' },
+          { loc: ['body', 'confirm_password'], msg: 'Passwords do not match' },
+          { loc: ['body', 'token'], msg: 'Ignored' },
+        ],
+      },
+    } satisfies ApiFailure);
+    page.password = 'short';
+    await page.changePassword();
+    expect(shownErrors()).toEqual({ new_password: 'Too short', confirm_password: 'Passwords do not match' });
+    expect(common.dissmissResetPasswordModal).not.toHaveBeenCalled();
+
+    await page.changePassword();
+    expect(shownErrors()).toEqual({});
+  });
+
+  it('hands a refused token to the error toast without renewal and stays open', async () => {
+    const expired: ApiFailure = { status: 401, error: { detail: { result: 'Token expired' } } };
+    common.callPostWithoutRefreshWithCustomHeader.mockRejectedValueOnce(expired);
+    page.password = 'N3w!pass';
+    await page.changePassword();
+    expect(common.apiCallErrors).toHaveBeenCalledExactlyOnceWith(expired);
+    expect(common.dissmissResetPasswordModal).not.toHaveBeenCalled();
+    expect(common.loginModalOpen).not.toHaveBeenCalled();
+  });
+
+  it('shows each password field in clear on its own', () => {
+    page.showPassFunc(2);
+    fixture.detectChanges();
+    const types = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')).map(
+      (input) => (input as HTMLIonInputElement).type,
+    );
+    expect(types).toEqual(['password', 'text']);
+    expect([page.passwordToggle1, page.passwordToggle2]).toEqual(['eye-off', 'eye']);
+    page.showPassFunc(1);
+    page.showPassFunc(2);
+    expect([page.passwordToggle1, page.passwordToggle2]).toEqual(['eye', 'eye-off']);
+  });
+
+  it('"LOG IN" closes the sheet and opens sign-in with the origin "forgotPass"', async () => {
+    await page.login();
+    expect(common.dissmissResetPasswordModal).toHaveBeenCalledOnce();
+    expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('forgotPass');
+  });
+});

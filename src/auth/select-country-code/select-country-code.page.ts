@@ -1,0 +1,54 @@
+import { Component, OnInit } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { CountryListService, filterCountries } from '../country-list.service';
+import { CountryRecord } from '../country.models';
+
+/** Popover listing the packaged countries with a search field; dismisses with the tapped row. */
+@Component({
+  selector: 'app-select-country-code',
+  templateUrl: './select-country-code.page.html',
+  styleUrls: ['./select-country-code.page.scss'],
+  standalone: false,
+})
+export class SelectCountryCodePage implements OnInit {
+  /** The whole list, as read from the file. */
+  private items: CountryRecord[] = [];
+  /** The rows shown for the current search text. */
+  protected results: CountryRecord[] = [];
+  private query = '';
+
+  constructor(
+    private readonly popoverCtrl: PopoverController,
+    private readonly countryList: CountryListService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.loadCountries();
+  }
+
+  handleChange(event: Event): void {
+    this.query = searchText(event);
+    this.results = filterCountries(this.items, this.query);
+  }
+
+  selectCounty(country: CountryRecord): void {
+    void this.popoverCtrl.dismiss(country);
+  }
+
+  private async loadCountries(): Promise<void> {
+    this.items = await this.countryList.load();
+    // Text typed while the file was loading still applies.
+    this.results = filterCountries(this.items, this.query);
+  }
+}
+
+/** The search field's text from its input event; a cleared field reports null. */
+function searchText(event: Event): string {
+  const detail: unknown = (event as Partial<CustomEvent<unknown>>).detail;
+  if (detail === null || typeof detail !== 'object') {
+    return '';
+  }
+  const value = (detail as { value?: unknown }).value;
+  return typeof value === 'string' ? value : '';
+}

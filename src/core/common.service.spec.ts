@@ -1,0 +1,241 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { ApiFailure } from './api.models';
+import { CommonService, apiErrorText } from './common.service';
+import { createNavControllerMock, createOverlayControllerMock, createOverlayMock } from './common.service.mock';
+import { PlatformInfo } from './platform/platform-info';
+import { createPlatformInfoMock } from './platform/platform.mock';
+import { STORAGE_KEYS } from './storage-keys';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const modalCtrl = createOverlayControllerMock();
+  const toastCtrl = createOverlayControllerMock();
+  const navCtrl = createNavControllerMock();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PlatformInfo, useValue: createPlatformInfoMock() },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: NavController, useValue: navCtrl },
+    ],
+  });
+  localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Nadia', token: 'old' }));
+  return {
+    common: TestBed.inject(CommonService),
+    http: TestBed.inject(HttpTestingController),
+    modalCtrl,
+    toastCtrl,
+    navCtrl,
+  };
+}
+
+type Outcome = { ok: unknown } | { failed: ApiFailure };
+
+function outcomeOf(promise: Promise<unknown>): { value?: Outcome } {
+  const box: { value?: Outcome } = {};
+  promise.then(
+    (ok) => (box.value = { ok }),
+    (failed: ApiFailure) => (box.value = { failed }),
+  );
+  return box;
+}
+
+function storedToken(): unknown {
+  return JSON.parse(localStorage.getItem(STORAGE_KEYS.session) ?? 'null')?.token;
+}
+
+describe('CommonService requests', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('renews once on a 401 and repeats the request with the new token', async () => {
+    const { common, http, modalCtrl } = setup();
+    const box = outcomeOf(common.callGet('general-settings/get-current-weather?app_version=2.0.10'));
+
+    http.expectOne('/api/general-settings/get-current-weather?app_version=2.0.10').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    const refresh = http.expectOne('/api/user/refresh-token');
+    expect(refresh.request.headers.get('Authorization')).toBe('Bearer old');
+    refresh.flush('fresh');
+    await settle();
+    const repeat = http.expectOne('/api/general-settings/get-current-weather?app_version=2.0.10');
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
+    repeat.flush({ result: { ok: true } });
+    await settle();
+
+    expect(box.value).toEqual({ ok: { result: { ok: true } } });
+    expect(storedToken()).toBe('fresh');
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('fails with the repeat when it is refused again, without a second renewal', async () => {
+    const { common, http } = setup();
+    const box = outcomeOf(common.callPost('fcm/register-device', { device_id: 'd' }));
+
+    http.expectOne('/api/fcm/register-device').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush('fresh');
+    await settle();
+    http.expectOne('/api/fcm/register-device').flush({ detail: { result: 'again' } }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+
+    expect(box.value).toEqual({ failed: { status: 401, error: { detail: { result: 'again' } } } });
+    http.expectNone('/api/user/refresh-token');
+  });
+
+  it.each([
+    [401, true],
+    [403, true],
+    [500, false],
+  ])('a renewal refused with %i fails the caller and goes to the welcome page: %s', async (status, toWelcome) => {
+    const { common, http, navCtrl, modalCtrl } = setup();
+    const box = outcomeOf(common.callGet('service-manager/get-services'));
+
+    http.expectOne('/api/service-manager/get-services').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush({ detail: { result: 'no' } }, { status, statusText: 'x' });
+    await settle();
+
+    expect(box.value).toEqual({ failed: { status, error: { detail: { result: 'no' } } } });
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(toWelcome ? 1 : 0);
+    if (toWelcome) {
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
+    }
+    expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
+    expect(storedToken()).toBe('old');
+  });
+
+  it.each([
+    ['callPostWithoutRefresh', (c: CommonService) => c.callPostWithoutRefresh('user/login', {})],
+    ['callPostWithoutRefreshWithCustomHeader', (c: CommonService) => c.callPostWithoutRefreshWithCustomHeader('user/login', {}, 't')],
+  ])('%s hands a 401 straight to the caller', async (_name, call) => {
+    const { common, http } = setup();
+    const box = outcomeOf(call(common));
+
+    http.expectOne('/api/user/login').flush({ detail: { result: 'bad' } }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+
+    expect(box.value).toEqual({ failed: { status: 401, error: { detail: { result: 'bad' } } } });
+    http.expectNone('/api/user/refresh-token');
+  });
+
+  it.each([
+    ['ok', 200],
+    ['renewed', 401],
+  ])('variants without the loading modal never open or close a modal (%s)', async (_name, status) => {
+    const { common, http, modalCtrl } = setup();
+    const box = outcomeOf(common.callGetWithoutLoading('service-manager/get-services'));
+
+    http.expectOne('/api/service-manager/get-services').flush({}, { status, statusText: 'x' });
+    await settle();
+    if (status === 401) {
+      http.expectOne('/api/user/refresh-token').flush({}, { status: 403, statusText: 'Forbidden' });
+      await settle();
+    }
+
+    expect(box.value).toBeDefined();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('fails with status 0 when nothing answers', async () => {
+    const { common, http } = setup();
+    const box = outcomeOf(common.callGet('x'));
+    http.expectOne('/api/x').error(new ProgressEvent('error'));
+    await settle();
+    expect(box.value).toMatchObject({ failed: { status: 0 } });
+  });
+});
+
+describe('CommonService loading modal', () => {
+  it('takes down a modal that comes up after its request has ended, and nothing else', async () => {
+    const { common, http, modalCtrl } = setup();
+    const late = createOverlayMock();
+    let release: (m: typeof late) => void = () => undefined;
+    modalCtrl.create.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+
+    const box = outcomeOf(common.callGet('x'));
+    http.expectOne('/api/x').flush({ result: 1 });
+    await settle();
+    expect(box.value).toEqual({ ok: { result: 1 } });
+
+    release(late);
+    await settle();
+    expect(late.present).toHaveBeenCalled();
+    expect(late.dismiss).toHaveBeenCalled();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    http.verify();
+  });
+
+  it('shows one modal for overlapping requests and drops it when the first ends', async () => {
+    const { common, http, modalCtrl } = setup();
+    outcomeOf(common.callGet('a'));
+    outcomeOf(common.callGet('b'));
+    await settle();
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+
+    http.expectOne('/api/b').flush({});
+    await settle();
+    expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
+    expect(common.isLoading).toBe(false);
+    http.expectOne('/api/a').flush({});
+    await settle();
+    http.verify();
+  });
+});
+
+describe('apiErrorText', () => {
+  it.each<[string, ApiFailure, string]>([
+    ['404 with error', { status: 404, error: { error: 'No results found' } }, 'No results found'],
+    ['400 with detail.result', { status: 400, error: { detail: { result: 'Invalid mobile number' } } }, 'Invalid mobile number'],
+    ['400 with null detail', { status: 400, error: { detail: null, error: 'Plain' } }, 'Plain'],
+    ['500', { status: 500, error: { detail: { result: 'hidden' } } }, 'Something went wrong'],
+    ['no answer', { status: 0, error: null }, 'Something went wrong'],
+    ['422 list', { status: 422, error: { detail: [{ loc: ['body', 'username'], msg: 'Field is required' }] } }, 'Something went wrong'],
+    ['4xx without JSON', { status: 400, error: '<html>' }, 'Something went wrong'],
+    ['4xx with empty text', { status: 409, error: { detail: { result: '' } } }, 'Something went wrong'],
+  ])('%s', (_name, failure, text) => {
+    expect(apiErrorText(failure)).toBe(text);
+  });
+
+  it('shows the text as a two-second danger toast', async () => {
+    const { common, toastCtrl } = setup();
+    await common.apiCallErrors({ status: 404, error: { error: 'No results found' } });
+    expect(toastCtrl.create).toHaveBeenCalledWith({ message: 'No results found', color: 'danger', duration: 2000 });
+    expect(toastCtrl.created[0].present).toHaveBeenCalled();
+  });
+});
+
+describe('CommonService overlays', () => {
+  it('closes the no-internet notice as soon as it is on screen when dismissed during creation', async () => {
+    const { common, modalCtrl } = setup();
+    const shown = common.noInternetPopupDisplay();
+    await common.noInternetPopupDismiss();
+    await shown;
+    expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('dismissing with no notice open does nothing', async () => {
+    const { common, modalCtrl } = setup();
+    await common.noInternetPopupDismiss();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('delivers one sign-in message to every subscriber in order', () => {
+    const { common } = setup();
+    const seen: string[] = [];
+    common.getObservable().subscribe(() => seen.push('dashboard'));
+    common.getObservable().subscribe(() => seen.push('tabs'));
+    common.publishDashboardStatus('');
+    expect(seen).toEqual(['dashboard', 'tabs']);
+  });
+});

@@ -1,0 +1,357 @@
+import { Injectable, Injector, Type } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+
+import type { OtpAdditionalData, OtpPageMode } from '../auth/auth.models';
+import { ApiClient } from './api-client';
+import { ApiFailure, asApiFailure } from './api.models';
+import { LoadingModalComponent } from './loading-modal/loading-modal.module';
+import { getBeforeArrival } from './time-helpers';
+import { UserService } from './user.service';
+
+export type ToastColour = 'success' | 'danger' | 'warning' | 'light';
+
+/** What a member search sheet hands back when it closes. */
+export interface AdvanceSearchEvent {
+  data?: unknown;
+  role?: string;
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+interface RequestOptions {
+  loading: boolean;
+  refresh: boolean;
+}
+
+/** Marks one request, so a loading modal that comes up after its request ended goes away at once. */
+interface LoadingTicket {
+  ended: boolean;
+}
+
+/**
+ * The app's one shared service: every request to the API, the loading modal, toasts, the
+ * channels between pages and one handle per shared overlay.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  isLoading = false;
+  isModelOpened = false;
+
+  loginModal?: HTMLIonModalElement;
+  registerModal?: HTMLIonModalElement;
+  otpModal?: HTMLIonModalElement;
+  forgotPassModal?: HTMLIonModalElement;
+  resetModal?: HTMLIonModalElement;
+  registrationSuccessMsgModal?: HTMLIonModalElement;
+
+  private loadingModal?: HTMLIonModalElement;
+  private noInternetModal?: HTMLIonModalElement;
+
+  private readonly dashboardStatus = new Subject<string>();
+  private readonly dashboardUser = new Subject<string>();
+  private readonly circleDelete = new Subject<string>();
+  private readonly advancedSearchAddMember = new Subject<AdvanceSearchEvent>();
+
+  constructor(
+    readonly API: ApiClient,
+    readonly userService: UserService,
+    private readonly navCtrl: NavController,
+    private readonly modalCtrl: ModalController,
+    private readonly injector: Injector,
+  ) {}
+
+  // Requests. Each resolves with the parsed body or rejects with an `ApiFailure`.
+
+  callGet<T>(path: string): Promise<T> {
+    return this.request(() => this.API.getAuth<T>(path), { loading: true, refresh: true });
+  }
+
+  callPost<T>(path: string, body: unknown): Promise<T> {
+    return this.request(() => this.API.postAuth<T>(path, body), { loading: true, refresh: true });
+  }
+
+  callPut<T>(path: string, body: unknown): Promise<T> {
+    return this.request(() => this.API.putAuth<T>(path, body), { loading: true, refresh: true });
+  }
+
+  callDelete<T>(path: string): Promise<T> {
+    return this.request(() => this.API.deleteAuth<T>(path), { loading: true, refresh: true });
+  }
+
+  callGetWithoutLoading<T>(path: string): Promise<T> {
+    return this.request(() => this.API.getAuth<T>(path), { loading: false, refresh: true });
+  }
+
+  callPostWithoutLoading<T>(path: string, body: unknown): Promise<T> {
+    return this.request(() => this.API.postAuth<T>(path, body), { loading: false, refresh: true });
+  }
+
+  callPutWithoutLoading<T>(path: string, body: unknown): Promise<T> {
+    return this.request(() => this.API.putAuth<T>(path, body), { loading: false, refresh: true });
+  }
+
+  callPostWithoutRefresh<T>(path: string, body: unknown): Promise<T> {
+    return this.request(() => this.API.postAuth<T>(path, body), { loading: true, refresh: false });
+  }
+
+  callPostWithoutRefreshWithCustomHeader<T>(path: string, body: unknown, token: string): Promise<T> {
+    return this.request(() => this.API.postWithCustomHeader<T>(path, body, token), { loading: true, refresh: false });
+  }
+
+  private async request<T>(send: () => Observable<T>, options: RequestOptions): Promise<T> {
+    const ticket: LoadingTicket = { ended: false };
+    if (options.loading) {
+      void this.loadingModalPresent(ticket);
+    }
+    try {
+      return await this.sendOnce(send, options.refresh);
+    } finally {
+      ticket.ended = true;
+      if (options.loading) {
+        void this.loadingModelDismiss();
+      }
+    }
+  }
+
+  /** Sends; on a 401 renews the token once and repeats the same request. */
+  private async sendOnce<T>(send: () => Observable<T>, refresh: boolean): Promise<T> {
+    try {
+      return await firstValueFrom(send());
+    } catch (reason) {
+      const failure = asApiFailure(reason);
+      if (!refresh || failure.status !== 401) {
+        throw failure;
+      }
+    }
+    await this.renewToken();
+    try {
+      return await firstValueFrom(send());
+    } catch (reason) {
+      throw asApiFailure(reason);
+    }
+  }
+
+  /** A refused renewal ends the caller's request with the renewal's own failure. */
+  private async renewToken(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.API.refreshToken());
+    } catch (reason) {
+      const failure = asApiFailure(reason);
+      if (failure.status === 401 || failure.status === 403) {
+        void this.navCtrl.navigateRoot('');
+      }
+      throw failure;
+    }
+    if (typeof answer !== 'string' || answer === '') {
+      throw { status: 0, error: null } satisfies ApiFailure;
+    }
+    this.userService.tokenRefresh(answer);
+  }
+
+  // Loading modal: a flag, not a count; at most one on screen, never outliving its request.
+
+  async loadingModalPresent(ticket: LoadingTicket = { ended: false }): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
+    this.isLoading = true;
+    const modal = await this.modalCtrl.create({
+      component: LoadingModalComponent,
+      cssClass: 'loadingModal',
+      showBackdrop: true,
+      backdropDismiss: false,
+      // It often comes up while a sheet is still opening; two focus traps would pass focus back and forth forever.
+      focusTrap: false,
+    });
+    await modal.present();
+    if (!this.isLoading || ticket.ended) {
+      await modal.dismiss();
+      return;
+    }
+    this.loadingModal = modal;
+  }
+
+  async loadingModelDismiss(): Promise<void> {
+    this.isLoading = false;
+    const modal = this.loadingModal;
+    this.loadingModal = undefined;
+    await modal?.dismiss();
+  }
+
+  // Toasts.
+
+  async presentToast(message: string, color: ToastColour): Promise<void> {
+    // The toast element is loaded with the first toast, keeping it out of the first download.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, color, duration: 2000 });
+    await toast.present();
+  }
+
+  apiCallErrors(failure: ApiFailure): Promise<void> {
+    return this.presentToast(apiErrorText(failure), 'danger');
+  }
+
+  // Time helper.
+
+  getBeforeArrival(minutes: number | null | undefined): string {
+    return getBeforeArrival(minutes);
+  }
+
+  // No-internet notice.
+
+  async noInternetPopupDisplay(): Promise<void> {
+    this.isModelOpened = true;
+    const { NoInternetModalPage } = await import('./no-internet-modal/no-internet-modal.module');
+    const modal = await this.modalCtrl.create({
+      component: NoInternetModalPage,
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    await modal.present();
+    if (!this.isModelOpened) {
+      await modal.dismiss();
+      return;
+    }
+    this.noInternetModal = modal;
+  }
+
+  async noInternetPopupDismiss(): Promise<void> {
+    this.isModelOpened = false;
+    const modal = this.noInternetModal;
+    this.noInternetModal = undefined;
+    await modal?.dismiss();
+  }
+
+  // Channels.
+
+  publishDashboardStatus(message: string): void {
+    this.dashboardStatus.next(message);
+  }
+
+  getObservable(): Observable<string> {
+    return this.dashboardStatus.asObservable();
+  }
+
+  publishDashboardUser(message: string): void {
+    this.dashboardUser.next(message);
+  }
+
+  getObservableUser(): Observable<string> {
+    return this.dashboardUser.asObservable();
+  }
+
+  publishCircleDelete(message: string): void {
+    this.circleDelete.next(message);
+  }
+
+  getObservableCircleDelete(): Observable<string> {
+    return this.circleDelete.asObservable();
+  }
+
+  publishAdvanceSearch(event: AdvanceSearchEvent): void {
+    this.advancedSearchAddMember.next(event);
+  }
+
+  getObservableAdvanceSearch(): Observable<AdvanceSearchEvent> {
+    return this.advancedSearchAddMember.asObservable();
+  }
+
+  // Sign-in family. Each opener loads its sheet on first use and keeps the newest handle.
+
+  async loginModalOpen(navigation: string): Promise<void> {
+    const { LoginModalPage } = await import('../auth/login-modal/login-modal.module');
+    this.loginModal = await this.present(LoginModalPage, { navigation }, sheet([0, 0.6, 1], 0.6));
+  }
+
+  dissmissLoginModal(): Promise<void> {
+    return requestDismiss(this.loginModal);
+  }
+
+  async registerModalOpen(navigation: string): Promise<void> {
+    const { RegisterModalPage } = await import('../auth/register-modal/register-modal.module');
+    this.registerModal = await this.present(RegisterModalPage, { navigation }, { mode: 'ios', showBackdrop: true, backdropDismiss: true });
+  }
+
+  dissmissRegisterModal(): Promise<void> {
+    return requestDismiss(this.registerModal);
+  }
+
+  async otpModalViewOpenNew(page: OtpPageMode, remember: boolean | '', additionalData: OtpAdditionalData): Promise<void> {
+    const { OtpPagePage } = await import('../auth/otp-page/otp-page.module');
+    this.otpModal = await this.present(OtpPagePage, { page, remember, additionalData }, sheet([0, 0.45, 0.9], 0.45));
+  }
+
+  dissmissOtpModal(): Promise<void> {
+    return requestDismiss(this.otpModal);
+  }
+
+  async forgotPasswordModalOpen(navigation: string): Promise<void> {
+    const { ForgotpasswordPage } = await import('../auth/forgotpassword/forgotpassword.module');
+    this.forgotPassModal = await this.present(ForgotpasswordPage, { navigation }, sheet([0, 0.5, 0.9], 0.5));
+  }
+
+  dissmissForgotPasswordModal(): Promise<void> {
+    return requestDismiss(this.forgotPassModal);
+  }
+
+  async resetPasswordModalOpen(additionalData: OtpAdditionalData, token: string, page: string): Promise<void> {
+    const { ResetPasswordPage } = await import('../auth/reset-password/reset-password.module');
+    this.resetModal = await this.present(ResetPasswordPage, { additionalData, token, page }, sheet([0, 0.6, 0.9], 0.6));
+  }
+
+  dissmissResetPasswordModal(): Promise<void> {
+    return requestDismiss(this.resetModal);
+  }
+
+  async registrationSuccessMsg(navigation: string): Promise<void> {
+    const { RegisterSuccessMsgPage } = await import('../auth/register-success-msg/register-success-msg.module');
+    this.registrationSuccessMsgModal = await this.present(
+      RegisterSuccessMsgPage,
+      { navigation },
+      { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
+    );
+    // Callers wait for the popup to start closing; its dismiss data is not used.
+    await this.registrationSuccessMsgModal.onWillDismiss();
+  }
+
+  dissmissregistrationSuccessMsg(): Promise<void> {
+    return requestDismiss(this.registrationSuccessMsgModal);
+  }
+
+  private async present(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    options: Omit<ModalOptions, 'component' | 'componentProps'>,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modalCtrl.create({ ...options, component, componentProps });
+    await modal.present();
+    return modal;
+  }
+}
+
+/** iOS-style sheet with a backdrop; a tap on it or a swipe to 0 closes the sheet. */
+function sheet(breakpoints: number[], initialBreakpoint: number): Omit<ModalOptions, 'component'> {
+  return { mode: 'ios', breakpoints, initialBreakpoint, showBackdrop: true, backdropDismiss: true };
+}
+
+/** Asks the overlay to close and returns at once, so callers can chain the next sheet. */
+function requestDismiss(modal: HTMLIonModalElement | undefined): Promise<void> {
+  void modal?.dismiss().catch(() => undefined);
+  return Promise.resolve();
+}
+
+/** The toast text of a failed request: the server's own words for a 4xx, else a fixed text. */
+export function apiErrorText(failure: ApiFailure): string {
+  const body = failure.error;
+  if (failure.status < 400 || failure.status >= 500 || body === null || typeof body !== 'object') {
+    return SOMETHING_WENT_WRONG;
+  }
+  const detail = body.detail;
+  const text =
+    detail === undefined || detail === null ? body.error : !Array.isArray(detail) && typeof detail === 'object' ? detail.result : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : SOMETHING_WENT_WRONG;
+}

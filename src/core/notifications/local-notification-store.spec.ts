@@ -1,0 +1,219 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subscription } from 'rxjs';
+
+import { environment } from '../../app/environment';
+import { UserService } from '../user.service';
+import { RECONNECT_DELAYS_MS } from './event-stream';
+import { LocalNotificationStore } from './local-notification-store';
+import { NotificationStoreError } from './notification-store';
+import { NotificationDocument } from './notification.models';
+import { notification, storedDocument } from './notification.fixtures.mock';
+
+/** A response body the test writes into, as the server would, chunk by chunk. */
+function feed() {
+  const encoder = new TextEncoder();
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  return {
+    response: new Response(body, { status: 200, headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } }),
+    send: (text: string | Uint8Array) => controller.enqueue(typeof text === 'string' ? encoder.encode(text) : text),
+    end: () => controller.close(),
+  };
+}
+
+const event = (documents: unknown[]): string => `data: ${JSON.stringify(documents)}\n\n`;
+
+describe('LocalNotificationStore', () => {
+  const base = `${environment.localDocumentsUrl}messenger/user%201/app_notifications`;
+  let session: { token?: string } | null;
+  let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+  let store: LocalNotificationStore;
+  let subscription: Subscription | undefined;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    session = { token: 'tok-1' };
+    fetchMock = vi.fn<typeof fetch>();
+    vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({
+      providers: [LocalNotificationStore, { provide: UserService, useValue: { getUserSession: () => session } }],
+    });
+    store = TestBed.inject(LocalNotificationStore);
+  });
+
+  afterEach(() => {
+    subscription?.unsubscribe();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Lets the stream's reads and the store's promises run. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  function watch(source: Observable<NotificationDocument[]>) {
+    const lists: NotificationDocument[][] = [];
+    const errors: unknown[] = [];
+    subscription = source.subscribe({ next: (list) => lists.push(list), error: (error) => errors.push(error) });
+    return { lists, errors };
+  }
+
+  const requestOf = (call: number) => {
+    const [url, init] = fetchMock.mock.calls[call];
+    return { url, init: init ?? {}, headers: new Headers(init?.headers) };
+  };
+
+  it.each([
+    ['watchUnread', `${base}?read_status=false`],
+    ['watchAll', `${base}?order=timestamp_desc`],
+  ] as const)('%s opens the feed of the encoded user with the session token', async (method, url) => {
+    fetchMock.mockResolvedValue(feed().response);
+    watch(store[method]('user 1'));
+    await settle();
+
+    expect(requestOf(0).url).toBe(url);
+    expect(requestOf(0).headers.get('Authorization')).toBe('Bearer tok-1');
+  });
+
+  it('delivers the first list and each later one, however the events are cut into chunks', async () => {
+    const server = feed();
+    fetchMock.mockResolvedValue(server.response);
+    const { lists } = watch(store.watchAll('user 1'));
+    await settle();
+
+    // Cut inside the two bytes of "ü" as well as inside the event.
+    const first = new TextEncoder().encode(': keep-alive\n\n' + event([storedDocument('n1', { message: 'Grüße' })]));
+    const cut = first.indexOf(0xc3) + 1;
+    server.send(first.slice(0, cut));
+    await settle();
+    expect(lists).toEqual([]);
+
+    server.send(first.slice(cut));
+    await settle();
+    expect(lists).toEqual([[notification('n1', { message: 'Grüße' })]]);
+
+    server.send(event([storedDocument('n2'), storedDocument('n1')]) + ': keep-alive\n\n' + event([]));
+    await settle();
+    expect(lists.slice(1)).toEqual([[notification('n2'), notification('n1')], []]);
+  });
+
+  it('skips malformed documents and events without ending the feed', async () => {
+    const server = feed();
+    fetchMock.mockResolvedValue(server.response);
+    const { lists, errors } = watch(store.watchUnread('user 1'));
+    await settle();
+
+    server.send('data: not json\n\n' + 'data: {"id":"n1"}\n\n');
+    server.send(event([null, 'n0', storedDocument('n1', { message: 3 }), { title: 'no id' }, storedDocument('n2')]));
+    server.send(event([storedDocument('n3', { timestamp: 'soon' })]));
+    await settle();
+
+    expect(lists).toEqual([[notification('n2')], [notification('n3', { timestamp: null })]]);
+    expect(errors).toEqual([]);
+  });
+
+  it('aborts the request when unsubscribed and does not reconnect', async () => {
+    fetchMock.mockResolvedValue(feed().response);
+    watch(store.watchAll('user 1'));
+    await settle();
+
+    subscription?.unsubscribe();
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(requestOf(0).init.signal?.aborted).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('reconnects after drops with growing delays and the current token, then gives up', async () => {
+    const first = feed();
+    const second = feed();
+    fetchMock.mockResolvedValueOnce(first.response).mockResolvedValueOnce(second.response).mockRejectedValue(new TypeError('offline'));
+    const { lists, errors } = watch(store.watchAll('user 1'));
+    await settle();
+
+    first.end();
+    session = { token: 'tok-2' };
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0] - 1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requestOf(1).headers.get('Authorization')).toBe('Bearer tok-2');
+
+    // A list after reconnecting restarts the waits from the shortest.
+    second.send(event([storedDocument('n1')]));
+    second.end();
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0]);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(lists).toEqual([[notification('n1')]]);
+
+    for (const [index, delay] of RECONNECT_DELAYS_MS.slice(1).entries()) {
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(fetchMock).toHaveBeenCalledTimes(3 + index);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2 + RECONNECT_DELAYS_MS.length);
+    expect(errors).toEqual([new NotificationStoreError('unavailable')]);
+  });
+
+  it.each([401, 403])('stops without retrying when the feed answers %s', async (status) => {
+    fetchMock.mockResolvedValue(new Response('{}', { status }));
+    const { errors } = watch(store.watchUnread('user 1'));
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([expect.objectContaining({ reason: 'refused' })]);
+  });
+
+  it('asks nothing without a session token', async () => {
+    session = null;
+    const { errors } = watch(store.watchUnread('user 1'));
+    await settle();
+
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.objectContaining({ reason: 'refused' })]);
+  });
+
+  it('writes the fields, without the id, to the encoded document', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+    const read = { ...notification('n 1'), read_status: true };
+    await store.update('user 1', 'n 1', read);
+
+    const { url, init, headers } = requestOf(0);
+    expect(url).toBe(`${base}/n%201`);
+    expect(init.method).toBe('PUT');
+    expect(headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(headers.get('Content-Type')).toBe('application/json');
+    const { id: _id, ...fields } = read;
+    expect(JSON.parse(String(init.body))).toEqual({ ...fields, timestamp: '2024-05-01T10:00:00.000Z' });
+  });
+
+  it('leaves a time it could not read out of the write', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+    await store.update('user 1', 'n1', { ...notification('n1'), timestamp: null });
+
+    expect(JSON.parse(String(requestOf(0).init.body))).not.toHaveProperty('timestamp');
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(new Response('{}', { status: 403 })), 'refused'],
+    ['a missing document', () => Promise.resolve(new Response('{}', { status: 404 })), 'unavailable'],
+    ['no network', () => Promise.reject(new TypeError('offline')), 'unavailable'],
+  ])('rejects a write on %s', async (_name, answer, reason) => {
+    fetchMock.mockImplementation(answer);
+    await expect(store.update('user 1', 'n1', notification('n1'))).rejects.toMatchObject({ reason });
+  });
+
+  it.each([
+    ['..', 'n1'],
+    ['user 1', '.'],
+    ['user 1', 'a/b'],
+    ['', 'n1'],
+  ])('refuses to write to user %j, document %j, which name no single path segment', async (userUUID, id) => {
+    await expect(store.update(userUUID, id, notification('n1'))).rejects.toMatchObject({ reason: 'invalid' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each(['..', '.', 'a/b', ''])('refuses to watch user %j', (userUUID) => {
+    expect(watch(store.watchAll(userUUID)).errors).toEqual([expect.objectContaining({ reason: 'invalid' })]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { Network } from '@capacitor/network';
+
+@Injectable({ providedIn: 'root' })
+export class NetworkStatus {
+  async isConnected(): Promise<boolean> {
+    const status = await Network.getStatus();
+    return status.connected;
+  }
+}
