@@ -1,4 +1,4 @@
-import { MAIN_USER, expect, skipTutorial, test } from './helpers/app';
+import { MAIN_USER, expect, hook, skipTutorial, test } from './helpers/app';
 import { signInFromWelcome } from './helpers/sign-in';
 
 test.beforeEach(async ({ page }) => {
@@ -31,5 +31,29 @@ test.describe('dashboard', () => {
     const sheet = page.locator('app-service-select-popup');
     await expect(sheet.locator('.service-name').first()).toBeVisible();
     await expect(sheet.getByText('My Bookings')).toBeVisible();
+  });
+});
+
+test.describe('update notice', () => {
+  test('a newer version is offered once; a tap on its button closes it', async ({ page, request }) => {
+    await hook(request, 'settings', { latest_app_version: '2.1.0' });
+    await signInFromWelcome(page, MAIN_USER);
+
+    const notice = page.locator('app-app-update');
+    await expect(notice.getByText('A new version is ready')).toBeVisible();
+    await expect(notice).toHaveCount(1);
+    await notice.locator('ion-button', { hasText: 'LATER' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a forced update offers only UPDATE and cannot be closed', async ({ page, request }) => {
+    await hook(request, 'settings', { latest_app_version: '2.1.0', min_app_version: '2.1.0' });
+    await signInFromWelcome(page, MAIN_USER);
+
+    const notice = page.locator('app-app-update');
+    await expect(notice.locator('ion-button', { hasText: 'UPDATE' })).toBeVisible();
+    await expect(notice.locator('ion-button', { hasText: 'LATER' })).toHaveCount(0);
+    await page.mouse.click(10, 10);
+    await expect(notice).toBeVisible();
   });
 });

@@ -37,13 +37,8 @@ export class Checker {
 
   /** Required text, trimmed; blanks alone count as missing. */
   text(field: string, max = 200): string | undefined {
-    const value = this.input[field];
-    if (isMissing(value)) {
-      this.fail(field, REQUIRED);
-      return undefined;
-    }
-    if (typeof value !== 'string') {
-      this.fail(field, NOT_TEXT);
+    const value = this.requiredString(field);
+    if (value === undefined) {
       return undefined;
     }
     const trimmed = value.trim();
@@ -77,13 +72,8 @@ export class Checker {
 
   /** A password is taken exactly as typed: blanks are part of it. */
   secret(field: string, minLength = 1): string | undefined {
-    const value = this.input[field];
-    if (isMissing(value)) {
-      this.fail(field, REQUIRED);
-      return undefined;
-    }
-    if (typeof value !== 'string') {
-      this.fail(field, NOT_TEXT);
+    const value = this.requiredString(field);
+    if (value === undefined) {
       return undefined;
     }
     if (value.length > 128) {
@@ -189,5 +179,19 @@ export class Checker {
     }
     this.fail(field, 'Must be True or False');
     return undefined;
+  }
+
+  /** The field's value as sent, when it is present and a string; otherwise its error is noted. */
+  private requiredString(field: string): string | undefined {
+    const value = this.input[field];
+    if (isMissing(value)) {
+      this.fail(field, REQUIRED);
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.fail(field, NOT_TEXT);
+      return undefined;
+    }
+    return value;
   }
 }

@@ -1,14 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CommonService } from '../core/common.service';
-import { createNavControllerMock, createOverlayControllerMock, createOverlayMock } from '../core/common.service.mock';
-import { PlatformInfo } from '../core/platform/platform-info';
-import { createPlatformInfoMock } from '../core/platform/platform.mock';
+import { configureCommonServiceTesting, createOverlayMock } from '../core/common.service.mock';
 import { ForgotpasswordPage } from './forgotpassword/forgotpassword.page';
 import { OtpPagePage } from './otp-page/otp-page.page';
 import { RegisterModalPage } from './register-modal/register-modal.page';
@@ -16,17 +9,7 @@ import { RegisterSuccessMsgPage } from './register-success-msg/register-success-
 import { ResetPasswordPage } from './reset-password/reset-password.page';
 
 function setup() {
-  const modalCtrl = createOverlayControllerMock();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PlatformInfo, useValue: createPlatformInfoMock() },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: ToastController, useValue: createOverlayControllerMock() },
-      { provide: NavController, useValue: createNavControllerMock() },
-    ],
-  });
+  const { modalCtrl } = configureCommonServiceTesting();
   return { common: TestBed.inject(CommonService), modalCtrl };
 }
 

@@ -1,4 +1,4 @@
-import type { ApiFailure } from '../core/api.models';
+import { unreadableAnswer } from '../core/api.models';
 import type { CommonService } from '../core/common.service';
 import type { LoginAnswer } from '../core/user.models';
 
@@ -41,7 +41,7 @@ export function endsOnDashboard(origin: string | null | undefined): boolean {
 export async function requestLogin(common: CommonService, body: LoginBody): Promise<LoginAnswer> {
   const answer = await common.callPostWithoutRefresh<unknown>(LOGIN_PATH, body);
   if (!isLoginAnswer(answer)) {
-    throw { status: 0, error: null } satisfies ApiFailure;
+    throw unreadableAnswer();
   }
   return answer;
 }

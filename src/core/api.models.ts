@@ -31,6 +31,11 @@ export function asApiFailure(reason: unknown): ApiFailure {
   return { status: 0, error: null };
 }
 
+/** An answer of the wrong shape is told like a failure without an answer. */
+export function unreadableAnswer(): ApiFailure {
+  return { status: 0, error: null };
+}
+
 /** The field errors of a 422 answer as field name → message; a later entry for a field wins. */
 export function fieldErrors(failure: ApiFailure): Record<string, string> {
   const errors: Record<string, string> = {};

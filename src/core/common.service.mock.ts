@@ -1,6 +1,14 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
 import type { AdvanceSearchEvent } from './common.service';
+import { PlatformInfo } from './platform/platform-info';
+import { createPlatformInfoMock } from './platform/platform.mock';
 
 /**
  * A stand-in for `CommonService` in page tests: every request resolves with undefined unless a
@@ -87,4 +95,25 @@ export function createOverlayControllerMock(dismissData?: unknown) {
     dismiss: vi.fn(async () => true),
     getTop: vi.fn(async () => undefined),
   };
+}
+
+/**
+ * For tests of the real `CommonService`: HTTP through HttpTestingController, stand-ins for the
+ * overlay controllers, navigation and platform. Hands back the stand-ins to inspect.
+ */
+export function configureCommonServiceTesting() {
+  const modalCtrl = createOverlayControllerMock();
+  const toastCtrl = createOverlayControllerMock();
+  const navCtrl = createNavControllerMock();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PlatformInfo, useValue: createPlatformInfoMock() },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: NavController, useValue: navCtrl },
+    ],
+  });
+  return { modalCtrl, toastCtrl, navCtrl };
 }

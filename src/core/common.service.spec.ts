@@ -1,33 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ApiFailure } from './api.models';
 import { CommonService, apiErrorText } from './common.service';
-import { createNavControllerMock, createOverlayControllerMock, createOverlayMock } from './common.service.mock';
-import { PlatformInfo } from './platform/platform-info';
-import { createPlatformInfoMock } from './platform/platform.mock';
+import { configureCommonServiceTesting, createOverlayMock } from './common.service.mock';
 import { STORAGE_KEYS } from './storage-keys';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup() {
-  const modalCtrl = createOverlayControllerMock();
-  const toastCtrl = createOverlayControllerMock();
-  const navCtrl = createNavControllerMock();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: PlatformInfo, useValue: createPlatformInfoMock() },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: ToastController, useValue: toastCtrl },
-      { provide: NavController, useValue: navCtrl },
-    ],
-  });
+  const { modalCtrl, toastCtrl, navCtrl } = configureCommonServiceTesting();
   localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Nadia', token: 'old' }));
   return {
     common: TestBed.inject(CommonService),

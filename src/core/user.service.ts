@@ -4,7 +4,7 @@ import { AppStorage } from './app-storage.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SecureStore } from './platform/secure-store';
 import { STORAGE_KEYS } from './storage-keys';
-import { LoginAnswer, ProfileRecord, UserSession } from './user.models';
+import { LoginAnswer, ProfileRecord, UserProfileRecord, UserSession } from './user.models';
 
 const TOKEN_SECURE_KEY = 'veltoraMobileKvnAccessToken';
 
@@ -55,38 +55,12 @@ export class UserService {
 
   setUserSession(answer: LoginAnswer, rememberMe: boolean): void {
     const r = answer.result;
-    this.write({
-      first_name: r.first_name,
-      last_name: r.last_name,
-      nic_number: r.nic_number,
-      email: r.email_address,
-      birth_day: r.birth_day,
-      primary_contact: r.primary_contact,
-      user_img: r.user_img,
-      token: answer.token,
-      userType: r.user_type,
-      userUUID: r.uid,
-      rememberMe,
-      currency: r.currency,
-    });
+    this.write({ ...sharedProfileFields(r), token: answer.token, userType: r.user_type, userUUID: r.uid, rememberMe });
   }
 
   updateProfileSetUserSession(record: ProfileRecord, rememberMe: boolean): void {
     const r = record.result;
-    this.write({
-      first_name: r.first_name,
-      last_name: r.last_name,
-      nic_number: r.nic_number,
-      email: r.email_address,
-      birth_day: r.birth_day,
-      primary_contact: r.primary_contact,
-      user_img: r.user_img,
-      token: record.token,
-      userType: r.userType,
-      userUUID: r.userUUID,
-      rememberMe,
-      currency: r.currency,
-    });
+    this.write({ ...sharedProfileFields(r), token: record.token, userType: r.userType, userUUID: r.userUUID, rememberMe });
   }
 
   /** Replaces only the token; without a stored record nothing changes. */
@@ -137,6 +111,20 @@ const SESSION_FIELDS: readonly (keyof UserSession)[] = [
   'rememberMe',
   'currency',
 ];
+
+/** The profile fields the sign-in and profile answers name alike, under their session names. */
+function sharedProfileFields(r: Omit<UserProfileRecord, 'user_type' | 'uid'>): UserSession {
+  return {
+    first_name: r.first_name,
+    last_name: r.last_name,
+    nic_number: r.nic_number,
+    email: r.email_address,
+    birth_day: r.birth_day,
+    primary_contact: r.primary_contact,
+    user_img: r.user_img,
+    currency: r.currency,
+  };
+}
 
 /** The record in the fixed field order; fields the source lacks are left out. */
 function orderSession(source: UserSession): UserSession {

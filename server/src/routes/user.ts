@@ -7,7 +7,7 @@ import type { RouteOptions } from '../context';
 import { today } from '../dates';
 import { mediaUrl } from '../media';
 import { hashPassword, verifyPassword } from '../passwords';
-import { findUserByMobile, type UserAccount } from '../state';
+import { findUserByMobile, type State, type UserAccount } from '../state';
 import { asInput, Checker } from '../validate';
 
 const PUBLIC = { config: { access: 'public' } } as const;
@@ -39,6 +39,15 @@ export function checkCode(check: Checker, field: string): string | undefined {
     return undefined;
   }
   return code;
+}
+
+/** The account under this number that still waits for its activation code, or why there is none. */
+function accountToActivate(state: State, countryCode: string, mobile: string): UserAccount | string {
+  const user = findUserByMobile(state, countryCode, mobile);
+  if (!user) {
+    return NO_ACCOUNT;
+  }
+  return user.activated ? 'This account is already activated' : user;
 }
 
 export async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
@@ -158,12 +167,9 @@ export async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions): P
     if (mobile === undefined || code === undefined || countryCode === undefined) {
       return fieldErrors(reply, check.errors);
     }
-    const user = findUserByMobile(state, countryCode, mobile);
-    if (!user) {
-      return refuse(reply, 400, NO_ACCOUNT);
-    }
-    if (user.activated) {
-      return refuse(reply, 400, 'This account is already activated');
+    const user = accountToActivate(state, countryCode, mobile);
+    if (typeof user === 'string') {
+      return refuse(reply, 400, user);
     }
     const outcome = useCode(state, user, 'activate', code);
     if (outcome !== 'ok') {
@@ -181,12 +187,9 @@ export async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions): P
     if (mobile === undefined || countryCode === undefined) {
       return fieldErrors(reply, check.errors);
     }
-    const user = findUserByMobile(state, countryCode, mobile);
-    if (!user) {
-      return refuse(reply, 400, NO_ACCOUNT);
-    }
-    if (user.activated) {
-      return refuse(reply, 400, 'This account is already activated');
+    const user = accountToActivate(state, countryCode, mobile);
+    if (typeof user === 'string') {
+      return refuse(reply, 400, user);
     }
     issueCode(state, user, 'activate');
     return ok('A new code was sent to your mobile');

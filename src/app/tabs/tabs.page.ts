@@ -7,6 +7,7 @@ import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } 
 import { BookingService } from '../../booking/booking.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
+import { routeParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
 import { TabBarLink } from './tab-bar-link';
@@ -72,7 +73,11 @@ export class TabsPage implements TabBarLink, AfterViewInit {
         break;
       case 'qr':
         this.openSignedIn(
-          () => this.navCtrl.navigateForward(['menu/qr-view', { visitVeltData: this.storedPublicArea() }]),
+          () =>
+            this.navCtrl.navigateForward([
+              'menu/qr-view',
+              routeParam('visitVeltData', this.storage.getJson(STORAGE_KEYS.publicAreaService)),
+            ]),
           event,
           position,
         );
@@ -95,11 +100,6 @@ export class TabsPage implements TabBarLink, AfterViewInit {
     }
     void navigate();
     this.mark(event, position);
-  }
-
-  /** The stored public-area service as JSON text; "null" when none is stored. */
-  private storedPublicArea(): string {
-    return JSON.stringify(this.storage.getJson(STORAGE_KEYS.publicAreaService));
   }
 
   private mark(event: Event | null, position?: number): void {

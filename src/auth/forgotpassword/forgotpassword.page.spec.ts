@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { CommonServiceMock, createCommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
+import { fieldFailure } from '../auth-page.mock';
 import { CountryRecord } from '../country.models';
 import { ForgotpasswordPageModule } from './forgotpassword.module';
 import { ForgotpasswordPage } from './forgotpassword.page';
@@ -80,16 +81,13 @@ describe('ForgotpasswordPage', () => {
 
   it('shows the registered_email error under the mobile field and stays open', async () => {
     setup();
-    common.callPost.mockRejectedValueOnce({
-      status: 422,
-      error: {
-        detail: [
-          { loc: ['body', 'registered_email'], msg: 'Not registered' },
-          { loc: ['body', 'country_code'], msg: 'Ignored' },
-          { loc: ['body', 'registered_email'], msg: 'Mobile number is not registered' },
-        ],
-      },
-    } satisfies ApiFailure);
+    common.callPost.mockRejectedValueOnce(
+      fieldFailure(
+        ['registered_email', 'Not registered'],
+        ['country_code', 'Ignored'],
+        ['registered_email', 'Mobile number is not registered'],
+      ),
+    );
     await page.request();
     expect(shownError()).toBe('Mobile number is not registered');
     expect(common.dissmissForgotPasswordModal).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, closeCircleOutline } from 'ionicons/icons';
+import { closeCircleOutline } from 'ionicons/icons';
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
@@ -31,7 +31,7 @@ export class ForgotpasswordPage {
     private readonly common: CommonService,
     private readonly popoverCtrl: PopoverController,
   ) {
-    addIcons({ closeCircleOutline, chevronDownOutline });
+    addIcons({ closeCircleOutline });
     // Assigned here rather than as a field initialiser: the unit-test module transform leaves
     // imported names in initialisers unresolved.
     this.selectedValue = DEFAULT_COUNTRY;

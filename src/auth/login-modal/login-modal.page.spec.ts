@@ -14,6 +14,7 @@ import {
 import { providePlatformMocks } from '../../core/platform/platform.mock';
 import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
+import { fieldFailure } from '../auth-page.mock';
 import { CountryRecord } from '../country.models';
 import { LOGIN_PATH } from '../sign-in';
 import { LoginModalPageModule } from './login-modal.module';
@@ -189,18 +190,14 @@ describe('LoginModalPage', () => {
 
   it('shows the server field errors under their inputs, the later entry winning, and clears them on the next tap', async () => {
     open('mainlogin');
-    const refusal: ApiFailure = {
-      status: 422,
-      error: {
-        detail: [
-          { loc: ['body', 'username'], msg: 'field required' },
-          { loc: ['body', 'password'], msg: 'Password is required' },
-          { loc: ['body', 'country_code'], msg: 'Unknown country' },
-          { loc: ['body', 'username'], msg: 'Mobile number is invalid' },
-        ],
-      },
-    };
-    common.callPostWithoutRefresh.mockRejectedValue(refusal);
+    common.callPostWithoutRefresh.mockRejectedValue(
+      fieldFailure(
+        ['username', 'field required'],
+        ['password', 'Password is required'],
+        ['country_code', 'Unknown country'],
+        ['username', 'Mobile number is invalid'],
+      ),
+    );
 
     await tapLogin();
 
@@ -215,7 +212,7 @@ describe('LoginModalPage', () => {
     clickText('ion-button', 'LOGIN');
     fixture.detectChanges();
     expect(errorTexts()).toEqual([]);
-    pending.reject({ status: 422, error: { detail: [{ loc: ['body', 'password'], msg: 'Too short' }] } });
+    pending.reject(fieldFailure(['password', 'Too short']));
     await run.mock.results.at(-1)?.value;
     fixture.detectChanges();
     expect(errorTexts()).toEqual(['Too short']);

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
+import { closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
@@ -43,7 +43,7 @@ export class LoginModalPage {
   ) {
     // Assigned here rather than in the field: the unit-test module transform loses imports read by field initialisers.
     this.selectedValue = DEFAULT_COUNTRY;
-    addIcons({ closeCircleOutline, chevronDownOutline, lockClosedOutline, eye, eyeOff });
+    addIcons({ closeCircleOutline, lockClosedOutline, eye, eyeOff });
   }
 
   closeModal(): void {

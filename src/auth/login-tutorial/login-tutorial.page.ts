@@ -6,6 +6,7 @@ import { Pagination } from 'swiper/modules';
 
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
+import { readRouteParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { TutorialImage, tutorialImages } from './tutorial.models';
 
@@ -47,7 +48,8 @@ export class LoginTutorialPage implements AfterViewInit {
     private readonly storage: AppStorage,
   ) {
     register();
-    this.navigation = routeText(route.snapshot.paramMap.get('navigation'));
+    const navigation = readRouteParam(route, 'navigation');
+    this.navigation = typeof navigation === 'string' ? navigation : null;
   }
 
   ngAfterViewInit(): void {
@@ -103,18 +105,5 @@ export class LoginTutorialPage implements AfterViewInit {
 
   protected get showFinish(): boolean {
     return this.indexNumber === FINISH_INDEX;
-  }
-}
-
-/** The route parameter's JSON text as a string; missing or unreadable parameters read as null. */
-function routeText(raw: string | null): string | null {
-  if (raw === null) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    return null;
   }
 }

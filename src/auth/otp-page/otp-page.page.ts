@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { ApiFailure, asApiFailure } from '../../core/api.models';
+import { asApiFailure, unreadableAnswer } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { UserService } from '../../core/user.service';
 import { OtpAdditionalData, OtpPageMode, isResetTokenAnswer, isResultTextAnswer } from '../auth.models';
@@ -208,9 +208,4 @@ function resultText(answer: unknown): string | null {
 
 function resetToken(answer: unknown): string | null {
   return isResetTokenAnswer(answer) && answer.token !== '' ? answer.token : null;
-}
-
-/** An answer of the wrong shape is told like a failure without an answer. */
-function unreadableAnswer(): ApiFailure {
-  return { status: 0, error: null };
 }

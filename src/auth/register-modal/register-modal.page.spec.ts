@@ -8,6 +8,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { CommonServiceMock, createCommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
+import { fieldFailure, shownErrors } from '../auth-page.mock';
 import { CountryRecord } from '../country.models';
 import { RegisterModalPageModule } from './register-modal.module';
 import { AGREE_TO_TERMS, REGISTER_PATH, RegisterModalPage, SIGN_UP_TERMS_PATH } from './register-modal.page';
@@ -70,13 +71,6 @@ describe('RegisterModalPage', () => {
     Object.assign(page, filled, values);
   }
 
-  /** The message lines under the fields, by field. */
-  function shownErrors(): Record<string, string> {
-    fixture.detectChanges();
-    const lines: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('[data-error]'));
-    return Object.fromEntries(lines.map((line) => [line.dataset['error'], line.textContent?.trim() ?? '']));
-  }
-
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
 
   describe('Sign up checks', () => {
@@ -114,7 +108,7 @@ describe('RegisterModalPage', () => {
     ])('%s', async (_, values, errors, termsToast) => {
       fill(values);
       await page.Register();
-      expect(shownErrors()).toEqual(errors);
+      expect(shownErrors(fixture)).toEqual(errors);
       expect(common.presentToast.mock.calls).toEqual(termsToast ? [[AGREE_TO_TERMS, 'danger']] : []);
       expect(common.callPost).not.toHaveBeenCalled();
     });
@@ -124,7 +118,7 @@ describe('RegisterModalPage', () => {
       await page.Register();
       fill({});
       await page.Register();
-      expect(shownErrors()).toEqual({});
+      expect(shownErrors(fixture)).toEqual({});
       expect(common.callPost).toHaveBeenCalledOnce();
     });
 
@@ -187,22 +181,20 @@ describe('RegisterModalPage', () => {
 
     it('shows server field errors under their fields, a later one for a field winning', async () => {
       common.callPost.mockRejectedValueOnce(
-        failure(422, {
-          detail: [
-            { loc: ['body', 'mobile'], msg: 'Mobile number already registered' },
-            { loc: ['body', 'first_name'], msg: 'Too short' },
-            { loc: ['body', 'email'], msg: 'Not an e-mail address' },
-            { loc: ['body', 'otp_request'], msg: 'Ignored' },
-            { loc: ['body', 'birth_day'], msg: 'Too young' },
-            { loc: ['body', 'nic_number'], msg: 'Invalid NIC' },
-            { loc: ['body', 'password'], msg: 'Too weak' },
-            { loc: ['body', 'mobile'], msg: 'Invalid mobile number' },
-          ],
-        }),
+        fieldFailure(
+          ['mobile', 'Mobile number already registered'],
+          ['first_name', 'Too short'],
+          ['email', 'Not an e-mail address'],
+          ['otp_request', 'Ignored'],
+          ['birth_day', 'Too young'],
+          ['nic_number', 'Invalid NIC'],
+          ['password', 'Too weak'],
+          ['mobile', 'Invalid mobile number'],
+        ),
       );
       fill({});
       await page.Register();
-      expect(shownErrors()).toEqual({
+      expect(shownErrors(fixture)).toEqual({
         first_name: 'Too short',
         mobile: 'Invalid mobile number',
         email: 'Not an e-mail address',

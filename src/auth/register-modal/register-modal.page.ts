@@ -4,7 +4,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
-  chevronDownOutline,
   closeCircleOutline,
   eye,
   eyeOff,
@@ -14,7 +13,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 
-import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { ApiFailure, asApiFailure, fieldErrors, unreadableAnswer } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { RegisterBody, SignUpTerms } from '../auth.models';
 import { pickCountry } from '../country-picker';
@@ -104,7 +103,6 @@ export class RegisterModalPage implements OnDestroy {
       personOutline,
       idCardOutline,
       calendarOutline,
-      chevronDownOutline,
       mailOutline,
       lockClosedOutline,
       eye,
@@ -308,9 +306,4 @@ function pickedNumber(event: Event): number | null {
   const value = detail !== null && typeof detail === 'object' ? (detail as { value?: unknown }).value : undefined;
   const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
-}
-
-/** An answer of the wrong shape is told like a failure without an answer. */
-function unreadableAnswer(): ApiFailure {
-  return { status: 0, error: null };
 }

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { CommonServiceMock, createCommonServiceMock } from '../../core/common.service.mock';
+import { fieldFailure, shownErrors } from '../auth-page.mock';
 import { ResetPasswordPageModule } from './reset-password.module';
 import { ENTER_VALID_PASSWORD, ResetPasswordPage } from './reset-password.page';
 
@@ -28,12 +29,6 @@ describe('ResetPasswordPage', () => {
     fixture.componentRef.setInput('page', 'forgotPass');
     fixture.detectChanges();
   });
-
-  function shownErrors(): Record<string, string> {
-    fixture.detectChanges();
-    const lines: HTMLElement[] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('[data-error]'));
-    return Object.fromEntries(lines.map((line) => [line.dataset['error'], line.textContent?.trim() ?? '']));
-  }
 
   it('refuses an empty new password before any request', async () => {
     page.rePassword = 'anything';
@@ -60,23 +55,16 @@ describe('ResetPasswordPage', () => {
   });
 
   it('shows the server field errors under the two fields and clears them on the next try', async () => {
-    common.callPostWithoutRefreshWithCustomHeader.mockRejectedValueOnce({
-      status: 422,
-      error: {
-        detail: [
-          { loc: ['body', 'new_password'], msg: 'Too short' },
-          { loc: ['body', 'confirm_password'], msg: 'Passwords do not match' },
-          { loc: ['body', 'token'], msg: 'Ignored' },
-        ],
-      },
-    } satisfies ApiFailure);
+    common.callPostWithoutRefreshWithCustomHeader.mockRejectedValueOnce(
+      fieldFailure(['new_password', 'Too short'], ['confirm_password', 'Passwords do not match'], ['token', 'Ignored']),
+    );
     page.password = 'short';
     await page.changePassword();
-    expect(shownErrors()).toEqual({ new_password: 'Too short', confirm_password: 'Passwords do not match' });
+    expect(shownErrors(fixture)).toEqual({ new_password: 'Too short', confirm_password: 'Passwords do not match' });
     expect(common.dissmissResetPasswordModal).not.toHaveBeenCalled();
 
     await page.changePassword();
-    expect(shownErrors()).toEqual({});
+    expect(shownErrors(fixture)).toEqual({});
   });
 
   it('hands a refused token to the error toast without renewal and stays open', async () => {

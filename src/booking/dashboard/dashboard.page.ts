@@ -12,6 +12,7 @@ import { TabBarLink } from '../../app/tabs/tab-bar-link';
 import { asApiFailure } from '../../core/api.models';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
+import { routeParam } from '../../core/route-params';
 import { NotificationStore } from '../../core/notifications/notification-store';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { STORAGE_KEYS } from '../../core/storage-keys';
@@ -288,11 +289,11 @@ export class DashboardPage {
     if (!service) {
       return;
     }
-    void this.navCtrl.navigateForward(['/event-booking', { selectedService: JSON.stringify(service) }]);
+    void this.navCtrl.navigateForward(['/event-booking', routeParam('selectedService', service)]);
   }
 
   viewService(service: ServiceRecord): void {
-    void this.navCtrl.navigateForward(['/view-service-details', { selectedService: JSON.stringify(service) }]);
+    void this.navCtrl.navigateForward(['/view-service-details', routeParam('selectedService', service)]);
   }
 
   navToDutyFree(): void {
@@ -304,11 +305,11 @@ export class DashboardPage {
   }
 
   navToAPromotion(promotion: PromotionRecord): void {
-    void this.navCtrl.navigateForward(['/view-promotion', { selectedPromo: JSON.stringify(promotion) }]);
+    void this.navCtrl.navigateForward(['/view-promotion', routeParam('selectedPromo', promotion)]);
   }
 
   viewQr(): void {
-    void this.navCtrl.navigateForward(['qr-view', { visitVeltData: JSON.stringify(this.publicAreaInfo ?? null) }]);
+    void this.navCtrl.navigateForward(['qr-view', routeParam('visitVeltData', this.publicAreaInfo ?? null)]);
   }
 
   loginModal(): void {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { asApiFailure } from '../../core/api.models';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
+import { routeParam } from '../../core/route-params';
 import { UserService } from '../../core/user.service';
 import { BookingSummary, BookingSummaryAnswer, ServiceRecord, ServicesAnswer } from '../booking.models';
 import { BOOKING_PATHS } from '../booking.paths';
@@ -36,7 +37,7 @@ export class ServiceSelectPopupPage implements OnInit {
 
   async viewService(service: ServiceRecord): Promise<void> {
     await this.bookingService.dissmissServiceSelectPopup();
-    void this.navCtrl.navigateForward(['/view-service-details', { selectedService: JSON.stringify(service) }]);
+    void this.navCtrl.navigateForward(['/view-service-details', routeParam('selectedService', service)]);
   }
 
   private async getAllServices(): Promise<void> {

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { CountryButtonComponent } from './country-button.component';
+import { PoweredByComponent } from './powered-by.component';
+
+/** Pieces the sign-in family's pages share. */
+@NgModule({
+  imports: [IonIcon],
+  declarations: [CountryButtonComponent, PoweredByComponent],
+  exports: [CountryButtonComponent, PoweredByComponent],
+})
+export class AuthFormModule {}

@@ -1,0 +1,22 @@
+import { ActivatedRoute } from '@angular/router';
+
+/**
+ * Pages hand records on as JSON text in a named parameter of the route's last segment.
+ * A missing or unreadable parameter reads as null.
+ */
+export function readRouteParam(route: ActivatedRoute, name: string): unknown {
+  const raw = route.snapshot.paramMap.get(name);
+  if (raw === null) {
+    return null;
+  }
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The parameter object for a navigation: `navigateForward(['/page', routeParam('name', record)])`. */
+export function routeParam(name: string, value: unknown): Record<string, string> {
+  return { [name]: JSON.stringify(value ?? null) };
+}
