@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonService } from '../core/common.service';
 import { configureCommonServiceTesting, createOverlayMock } from '../core/common.service.mock';
 import { ForgotpasswordPage } from './forgotpassword/forgotpassword.page';
+import { LoginModalPage } from './login-modal/login-modal.page';
 import { OtpPagePage } from './otp-page/otp-page.page';
 import { RegisterModalPage } from './register-modal/register-modal.page';
 import { RegisterSuccessMsgPage } from './register-success-msg/register-success-msg.page';
@@ -22,8 +23,13 @@ const sheet = (breakpoints: number[], initialBreakpoint: number) => ({
   backdropDismiss: true,
 });
 
-describe('sign-up and password overlays of CommonService', () => {
+describe('sign-in family overlays of CommonService', () => {
   it.each([
+    [
+      'sign-in: sheet at 0.6',
+      (common: CommonService) => common.loginModalOpen('dashboard'),
+      { component: LoginModalPage, componentProps: { navigation: 'dashboard' }, ...sheet([0, 0.6, 1], 0.6) },
+    ],
     [
       'registration: full screen, ios, closed by the backdrop',
       (common: CommonService) => common.registerModalOpen('mainlogin'),
@@ -78,5 +84,46 @@ describe('sign-up and password overlays of CommonService', () => {
     closing();
     await opened;
     expect(done).toBe(true);
+  });
+
+  type Kind = 'login' | 'register' | 'otp' | 'forgot' | 'reset' | 'success';
+  const openers: Record<Kind, [open: (common: CommonService) => Promise<void>, dismiss: (common: CommonService) => Promise<void>]> = {
+    login: [(common) => common.loginModalOpen('mainlogin'), (common) => common.dissmissLoginModal()],
+    register: [(common) => common.registerModalOpen('mainlogin'), (common) => common.dissmissRegisterModal()],
+    otp: [(common) => common.otpModalViewOpenNew('register', '', record), (common) => common.dissmissOtpModal()],
+    forgot: [(common) => common.forgotPasswordModalOpen('mainlogin'), (common) => common.dissmissForgotPasswordModal()],
+    reset: [
+      (common) => common.resetPasswordModalOpen(record, 'reset-token', 'forgotPass'),
+      (common) => common.dissmissResetPasswordModal(),
+    ],
+    success: [(common) => common.registrationSuccessMsg('register'), (common) => common.dissmissregistrationSuccessMsg()],
+  };
+
+  it.each(Object.keys(openers) as Kind[])(
+    '%s: a close asked for while the overlay is still coming up closes that overlay',
+    async (kind) => {
+      const [openIt, dismissIt] = openers[kind];
+      const { common, modalCtrl } = setup();
+      const overlay = createOverlayMock();
+      let shown!: () => void;
+      overlay.present.mockReturnValueOnce(new Promise<undefined>((resolve) => (shown = () => resolve(undefined))));
+      modalCtrl.create.mockResolvedValueOnce(overlay);
+
+      void openIt(common);
+      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+      await dismissIt(common);
+      expect(overlay.dismiss).toHaveBeenCalledOnce();
+      shown();
+    },
+  );
+
+  it('a second sign-in sheet replaces the handle, and the dismisser closes only that one', async () => {
+    const { common, modalCtrl } = setup();
+    await common.loginModalOpen('mainlogin');
+    await common.loginModalOpen('dashboard');
+    await common.dissmissLoginModal();
+    const [first, second] = modalCtrl.created;
+    expect(first.dismiss).not.toHaveBeenCalled();
+    expect(second.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 });

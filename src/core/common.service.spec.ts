@@ -91,6 +91,8 @@ describe('CommonService requests', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(toWelcome ? 1 : 0);
     if (toWelcome) {
       expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
+      // The loading modal is ended before the welcome page is asked for.
+      expect(modalCtrl.created[0].dismiss.mock.invocationCallOrder[0]).toBeLessThan(navCtrl.navigateRoot.mock.invocationCallOrder[0]);
     }
     expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
     expect(storedToken()).toBe('old');

@@ -108,11 +108,26 @@ export class CommonService {
     }
     try {
       return await this.sendOnce(send, options.refresh);
-    } finally {
-      ticket.ended = true;
-      if (options.loading) {
-        void this.loadingModelDismiss();
+    } catch (reason) {
+      this.endLoading(ticket, options);
+      if (reason instanceof RefusedRenewal) {
+        // The session can no longer be renewed: back to the welcome page, the record stays stored.
+        void this.navCtrl.navigateRoot('');
+        throw reason.failure;
       }
+      throw reason;
+    } finally {
+      this.endLoading(ticket, options);
+    }
+  }
+
+  private endLoading(ticket: LoadingTicket, options: RequestOptions): void {
+    if (ticket.ended) {
+      return;
+    }
+    ticket.ended = true;
+    if (options.loading) {
+      void this.loadingModelDismiss();
     }
   }
 
@@ -141,10 +156,7 @@ export class CommonService {
       answer = await firstValueFrom(this.API.refreshToken());
     } catch (reason) {
       const failure = asApiFailure(reason);
-      if (failure.status === 401 || failure.status === 403) {
-        void this.navCtrl.navigateRoot('');
-      }
-      throw failure;
+      throw failure.status === 401 || failure.status === 403 ? new RefusedRenewal(failure) : failure;
     }
     if (typeof answer !== 'string' || answer === '') {
       throw { status: 0, error: null } satisfies ApiFailure;
@@ -264,7 +276,7 @@ export class CommonService {
 
   async loginModalOpen(navigation: string): Promise<void> {
     const { LoginModalPage } = await import('../auth/login-modal/login-modal.module');
-    this.loginModal = await this.present(LoginModalPage, { navigation }, sheet([0, 0.6, 1], 0.6));
+    await this.present(LoginModalPage, { navigation }, sheet([0, 0.6, 1], 0.6), (modal) => (this.loginModal = modal));
   }
 
   dissmissLoginModal(): Promise<void> {
@@ -273,7 +285,12 @@ export class CommonService {
 
   async registerModalOpen(navigation: string): Promise<void> {
     const { RegisterModalPage } = await import('../auth/register-modal/register-modal.module');
-    this.registerModal = await this.present(RegisterModalPage, { navigation }, { mode: 'ios', showBackdrop: true, backdropDismiss: true });
+    await this.present(
+      RegisterModalPage,
+      { navigation },
+      { mode: 'ios', showBackdrop: true, backdropDismiss: true },
+      (modal) => (this.registerModal = modal),
+    );
   }
 
   dissmissRegisterModal(): Promise<void> {
@@ -282,7 +299,7 @@ export class CommonService {
 
   async otpModalViewOpenNew(page: OtpPageMode, remember: boolean | '', additionalData: OtpAdditionalData): Promise<void> {
     const { OtpPagePage } = await import('../auth/otp-page/otp-page.module');
-    this.otpModal = await this.present(OtpPagePage, { page, remember, additionalData }, sheet([0, 0.45, 0.9], 0.45));
+    await this.present(OtpPagePage, { page, remember, additionalData }, sheet([0, 0.45, 0.9], 0.45), (modal) => (this.otpModal = modal));
   }
 
   dissmissOtpModal(): Promise<void> {
@@ -291,7 +308,7 @@ export class CommonService {
 
   async forgotPasswordModalOpen(navigation: string): Promise<void> {
     const { ForgotpasswordPage } = await import('../auth/forgotpassword/forgotpassword.module');
-    this.forgotPassModal = await this.present(ForgotpasswordPage, { navigation }, sheet([0, 0.5, 0.9], 0.5));
+    await this.present(ForgotpasswordPage, { navigation }, sheet([0, 0.5, 0.9], 0.5), (modal) => (this.forgotPassModal = modal));
   }
 
   dissmissForgotPasswordModal(): Promise<void> {
@@ -300,7 +317,7 @@ export class CommonService {
 
   async resetPasswordModalOpen(additionalData: OtpAdditionalData, token: string, page: string): Promise<void> {
     const { ResetPasswordPage } = await import('../auth/reset-password/reset-password.module');
-    this.resetModal = await this.present(ResetPasswordPage, { additionalData, token, page }, sheet([0, 0.6, 0.9], 0.6));
+    await this.present(ResetPasswordPage, { additionalData, token, page }, sheet([0, 0.6, 0.9], 0.6), (modal) => (this.resetModal = modal));
   }
 
   dissmissResetPasswordModal(): Promise<void> {
@@ -309,13 +326,18 @@ export class CommonService {
 
   async registrationSuccessMsg(navigation: string): Promise<void> {
     const { RegisterSuccessMsgPage } = await import('../auth/register-success-msg/register-success-msg.module');
-    this.registrationSuccessMsgModal = await this.present(
+    // Callers wait for the popup to start closing; its dismiss data is not used.
+    let closing: Promise<unknown> = Promise.resolve();
+    await this.present(
       RegisterSuccessMsgPage,
       { navigation },
       { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
+      (modal) => {
+        this.registrationSuccessMsgModal = modal;
+        closing = modal.onWillDismiss();
+      },
     );
-    // Callers wait for the popup to start closing; its dismiss data is not used.
-    await this.registrationSuccessMsgModal.onWillDismiss();
+    await closing;
   }
 
   dissmissregistrationSuccessMsg(): Promise<void> {
@@ -326,11 +348,18 @@ export class CommonService {
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     options: Omit<ModalOptions, 'component' | 'componentProps'>,
-  ): Promise<HTMLIonModalElement> {
+    keep: (modal: HTMLIonModalElement) => void,
+  ): Promise<void> {
     const modal = await this.modalCtrl.create({ ...options, component, componentProps });
+    // Held before it shows, so a close asked for while it is still coming up reaches this one.
+    keep(modal);
     await modal.present();
-    return modal;
   }
+}
+
+/** A renewal refused with 401 or 403: the caller's request fails with it, and the session is over. */
+class RefusedRenewal {
+  constructor(readonly failure: ApiFailure) {}
 }
 
 /** iOS-style sheet with a backdrop; a tap on it or a swipe to 0 closes the sheet. */

@@ -51,6 +51,13 @@ describe('ForgotpasswordPage', () => {
       country_code: country.country_code,
     });
 
+  it('shows its heading and the line under it with the blanks at both ends', () => {
+    setup();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.heading')?.textContent).toBe('Forgot Password');
+    expect(el.querySelector('.lead')?.textContent).toBe(' Request an OTP to Reset Your Password ');
+  });
+
   it('asks for a code for the number without its leading zero and opens the code entry with the typed text', async () => {
     setup();
     page.mobile = '0771234567';

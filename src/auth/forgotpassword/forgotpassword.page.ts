@@ -10,6 +10,9 @@ import { pickCountry } from '../country-picker';
 import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
 import { IFORGOT_PATH, iforgotBody } from '../password-reset';
 
+/** The line under the heading; the blanks at both ends belong to the text. */
+export const FORGOT_PASSWORD_LEAD = ' Request an OTP to Reset Your Password ';
+
 /** The forgot-password sheet: asks for the mobile number and has a one-time password sent to it. */
 @Component({
   selector: 'app-forgotpassword',
@@ -24,6 +27,8 @@ export class ForgotpasswordPage {
   mobile = '';
   selectedValue: CountryRecord;
   error_registered_email = '';
+
+  protected readonly lead = FORGOT_PASSWORD_LEAD;
 
   private requesting = false;
 
