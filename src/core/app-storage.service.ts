@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { parseJsonText } from './json-text';
 import { StorageKey } from './storage-keys';
 
 /** The web view's local storage, behind one small interface so pages never touch it directly. */
@@ -15,15 +16,7 @@ export class AppStorage {
 
   /** The parsed JSON value; null when the key is missing or its text is not JSON. */
   getJson(key: StorageKey): unknown {
-    const text = localStorage.getItem(key);
-    if (text === null) {
-      return null;
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
+    return parseJsonText(localStorage.getItem(key));
   }
 
   setJson(key: StorageKey, value: unknown): void {

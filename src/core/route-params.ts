@@ -1,19 +1,13 @@
 import { ActivatedRoute } from '@angular/router';
 
+import { parseJsonText } from './json-text';
+
 /**
  * Pages hand records on as JSON text in a named parameter of the route's last segment.
  * A missing or unreadable parameter reads as null.
  */
 export function readRouteParam(route: ActivatedRoute, name: string): unknown {
-  const raw = route.snapshot.paramMap.get(name);
-  if (raw === null) {
-    return null;
-  }
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return null;
-  }
+  return parseJsonText(route.snapshot.paramMap.get(name));
 }
 
 /** The parameter object for a navigation: `navigateForward(['/page', routeParam('name', record)])`. */

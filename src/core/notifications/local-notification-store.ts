@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, filter, map, throwError } from 'rxjs';
 
 import { environment } from '../../app/environment';
+import { parseJsonText } from '../json-text';
 import { UserService } from '../user.service';
 import { eventStream } from './event-stream';
 import { isPathSegment, readNotificationDocument, writableFields } from './notification-document';
@@ -72,12 +73,7 @@ export class LocalNotificationStore extends NotificationStore {
 
 /** One event's list; an event that is not a JSON array is skipped, as is each malformed document. */
 function readDocumentList(data: string): NotificationDocument[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
+  const value = parseJsonText(data);
   if (!Array.isArray(value)) {
     return null;
   }
