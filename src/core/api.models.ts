@@ -28,7 +28,7 @@ export function asApiFailure(reason: unknown): ApiFailure {
       error: body !== null && (typeof body === 'object' || typeof body === 'string') ? (body as ApiErrorBody | string) : null,
     };
   }
-  return { status: 0, error: null };
+  return unreadableAnswer();
 }
 
 /** An answer of the wrong shape is told like a failure without an answer. */

@@ -6,7 +6,7 @@ import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import type { OtpAdditionalData, OtpPageMode } from '../auth/auth.models';
 import { ApiClient } from './api-client';
-import { ApiFailure, asApiFailure } from './api.models';
+import { ApiFailure, asApiFailure, unreadableAnswer } from './api.models';
 import { LoadingModalComponent } from './loading-modal/loading-modal.module';
 import { getBeforeArrival } from './time-helpers';
 import { UserService } from './user.service';
@@ -106,28 +106,24 @@ export class CommonService {
     if (options.loading) {
       void this.loadingModalPresent(ticket);
     }
+    let sessionOver = false;
     try {
       return await this.sendOnce(send, options.refresh);
     } catch (reason) {
-      this.endLoading(ticket, options);
       if (reason instanceof RefusedRenewal) {
-        // The session can no longer be renewed: back to the welcome page, the record stays stored.
-        void this.navCtrl.navigateRoot('');
+        sessionOver = true;
         throw reason.failure;
       }
       throw reason;
     } finally {
-      this.endLoading(ticket, options);
-    }
-  }
-
-  private endLoading(ticket: LoadingTicket, options: RequestOptions): void {
-    if (ticket.ended) {
-      return;
-    }
-    ticket.ended = true;
-    if (options.loading) {
-      void this.loadingModelDismiss();
+      ticket.ended = true;
+      if (options.loading) {
+        void this.loadingModelDismiss();
+      }
+      if (sessionOver) {
+        // The session can no longer be renewed: back to the welcome page, the record stays stored.
+        void this.navCtrl.navigateRoot('');
+      }
     }
   }
 
@@ -159,7 +155,7 @@ export class CommonService {
       throw failure.status === 401 || failure.status === 403 ? new RefusedRenewal(failure) : failure;
     }
     if (typeof answer !== 'string' || answer === '') {
-      throw { status: 0, error: null } satisfies ApiFailure;
+      throw unreadableAnswer();
     }
     this.userService.tokenRefresh(answer);
   }
