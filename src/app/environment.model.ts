@@ -16,6 +16,8 @@ export interface Environment {
   apiBaseUrl: string;
   /** Base of the stand-in's live document feed, used only when the cloud settings are empty. */
   localDocumentsUrl: string;
+  /** How long a request may wait for its answer before it ends as "no answer". */
+  requestTimeoutMs: number;
   /** The app's id in the app stores, opened by the update notice. */
   storeAppId: string;
   firebase: CloudSettings;

@@ -5,6 +5,7 @@ export const environment: Environment = {
   app_version: '2.0.10',
   apiBaseUrl: '/api/',
   localDocumentsUrl: '/documents/',
+  requestTimeoutMs: 30_000,
   storeAppId: 'com.veltora.lumora',
   firebase: {
     apiKey: '',

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '../app/environment';
 import { ApiFailure } from './api.models';
 import { CommonService, apiErrorText } from './common.service';
 import { configureCommonServiceTesting, createOverlayMock } from './common.service.mock';
@@ -129,6 +130,149 @@ describe('CommonService requests', () => {
     expect(box.value).toBeDefined();
     expect(modalCtrl.create).not.toHaveBeenCalled();
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('ends a request that never answers as no answer and lifts the loading modal', async () => {
+    vi.useFakeTimers();
+    try {
+      const { common, http, modalCtrl } = setup();
+      const box = outcomeOf(common.callGet('general-settings/get-current-weather?app_version=2.0.10'));
+      const pending = http.expectOne('/api/general-settings/get-current-weather?app_version=2.0.10');
+
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 1);
+      expect(box.value).toBeUndefined();
+      expect(modalCtrl.created[0].dismiss).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(box.value).toEqual({ failed: { status: 0, error: null } });
+      expect(pending.cancelled).toBe(true);
+      expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
+      expect(common.isLoading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('renews once for requests refused together and repeats each with the new token', async () => {
+    const { common, http } = setup();
+    const paths = ['service-manager/get-services', 'booking/my-bookings', 'general-settings/view-all-promos'];
+    const boxes = paths.map((path) => outcomeOf(common.callGetWithoutLoading(path)));
+    const first = paths.map((path) => http.expectOne('/api/' + path));
+
+    first[0].flush({}, { status: 401, statusText: 'Unauthorized' });
+    first[1].flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush('fresh');
+    await settle();
+    // Refused with the old token after the renewal has ended: it takes the token that renewal brought.
+    first[2].flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+
+    http.expectNone('/api/user/refresh-token');
+    for (const [index, path] of paths.entries()) {
+      const repeat = http.expectOne('/api/' + path);
+      expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
+      repeat.flush({ result: index });
+    }
+    await settle();
+    expect(boxes.map((box) => box.value)).toEqual([{ ok: { result: 0 } }, { ok: { result: 1 } }, { ok: { result: 2 } }]);
+    expect(storedToken()).toBe('fresh');
+  });
+
+  it.each([
+    ['another user signed in', { first_name: 'Omar', token: 'other' }],
+    ['the user signed out', null],
+  ])('a renewal that ends after %s leaves the new session alone', async (_name, newSession) => {
+    const { common, http } = setup();
+    const box = outcomeOf(common.callGet('booking/my-bookings'));
+    http.expectOne('/api/booking/my-bookings').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    const renewal = http.expectOne('/api/user/refresh-token');
+
+    if (newSession === null) {
+      localStorage.removeItem(STORAGE_KEYS.session);
+    } else {
+      localStorage.setItem(STORAGE_KEYS.session, JSON.stringify(newSession));
+    }
+    renewal.flush('fresh');
+    await settle();
+
+    expect(localStorage.getItem(STORAGE_KEYS.session)).toBe(newSession === null ? null : JSON.stringify(newSession));
+    // The refused request still belongs to the session it was made for.
+    const repeat = http.expectOne('/api/booking/my-bookings');
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
+    repeat.flush({ result: [] });
+    await settle();
+    expect(box.value).toEqual({ ok: { result: [] } });
+  });
+
+  it('a renewal refused after another user signed in sends no one to the welcome page', async () => {
+    const { common, http, navCtrl } = setup();
+    const box = outcomeOf(common.callGet('booking/my-bookings'));
+    http.expectOne('/api/booking/my-bookings').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Omar', token: 'other' }));
+    http.expectOne('/api/user/refresh-token').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+
+    expect(box.value).toMatchObject({ failed: { status: 401 } });
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(storedToken()).toBe('other');
+  });
+
+  it.each([
+    ['a number', 42],
+    ['an empty string', ''],
+    ['an object', { token: 'fresh' }],
+    ['null', null],
+  ])('a renewal answered with %s fails the caller as no answer and changes nothing', async (_name, answer) => {
+    const { common, http, navCtrl } = setup();
+    const box = outcomeOf(common.callGet('service-manager/get-services'));
+    http.expectOne('/api/service-manager/get-services').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush(answer);
+    await settle();
+
+    expect(box.value).toEqual({ failed: { status: 0, error: null } });
+    http.expectNone('/api/service-manager/get-services');
+    expect(storedToken()).toBe('old');
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused (403): the token is not sent for renewal again', 403, 0, 2],
+    ['a server fault (500): the next refusal tries again', 500, 1, 0],
+  ])('after a renewal %s', async (_name, status, renewalsAfter, welcomes) => {
+    const { common, http, navCtrl } = setup();
+    outcomeOf(common.callGetWithoutLoading('a'));
+    http.expectOne('/api/a').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush({}, { status, statusText: 'x' });
+    await settle();
+
+    const later = outcomeOf(common.callGetWithoutLoading('b'));
+    http.expectOne('/api/b').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    const renewals = http.match('/api/user/refresh-token');
+    expect(renewals).toHaveLength(renewalsAfter);
+    renewals.forEach((renewal) => renewal.flush({}, { status, statusText: 'x' }));
+    await settle();
+
+    expect(later.value).toMatchObject({ failed: { status } });
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(welcomes);
+  });
+
+  it('sends the welcome page once for requests whose renewal was refused together', async () => {
+    const { common, http, navCtrl } = setup();
+    const boxes = ['a', 'b', 'c'].map((path) => outcomeOf(common.callGetWithoutLoading(path)));
+    ['a', 'b', 'c'].forEach((path) => http.expectOne('/api/' + path).flush({}, { status: 401, statusText: 'Unauthorized' }));
+    await settle();
+    http.expectOne('/api/user/refresh-token').flush({}, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+
+    expect(boxes.map((box) => box.value)).toEqual(Array(3).fill({ failed: { status: 401, error: {} } }));
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(storedToken()).toBe('old');
   });
 
   it('fails with status 0 when nothing answers', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,9 +6,10 @@ import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import type { OtpAdditionalData, OtpPageMode } from '../auth/auth.models';
 import { ApiClient } from './api-client';
-import { ApiFailure, asApiFailure, unreadableAnswer } from './api.models';
+import { ApiFailure, asApiFailure } from './api.models';
 import { LoadingModalComponent } from './loading-modal/loading-modal.module';
 import { getBeforeArrival } from './time-helpers';
+import { RenewalRefused, TokenRenewal } from './token-renewal';
 import { UserService } from './user.service';
 
 export type ToastColour = 'success' | 'danger' | 'warning' | 'light';
@@ -20,6 +21,9 @@ export interface AdvanceSearchEvent {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Builds one request carrying the given token. */
+type Send<T> = (token: string | undefined) => Observable<T>;
 
 interface RequestOptions {
   loading: boolean;
@@ -65,53 +69,57 @@ export class CommonService {
 
   // Requests. Each resolves with the parsed body or rejects with an `ApiFailure`.
 
+  private readonly tokenRenewal = inject(TokenRenewal);
+  /** Set while the welcome page is being made the root after a refused renewal. */
+  private leavingSession = false;
+
   callGet<T>(path: string): Promise<T> {
-    return this.request(() => this.API.getAuth<T>(path), { loading: true, refresh: true });
+    return this.request((token) => this.API.getAuth<T>(path, token), { loading: true, refresh: true });
   }
 
   callPost<T>(path: string, body: unknown): Promise<T> {
-    return this.request(() => this.API.postAuth<T>(path, body), { loading: true, refresh: true });
+    return this.request((token) => this.API.postAuth<T>(path, body, token), { loading: true, refresh: true });
   }
 
   callPut<T>(path: string, body: unknown): Promise<T> {
-    return this.request(() => this.API.putAuth<T>(path, body), { loading: true, refresh: true });
+    return this.request((token) => this.API.putAuth<T>(path, body, token), { loading: true, refresh: true });
   }
 
   callDelete<T>(path: string): Promise<T> {
-    return this.request(() => this.API.deleteAuth<T>(path), { loading: true, refresh: true });
+    return this.request((token) => this.API.deleteAuth<T>(path, token), { loading: true, refresh: true });
   }
 
   callGetWithoutLoading<T>(path: string): Promise<T> {
-    return this.request(() => this.API.getAuth<T>(path), { loading: false, refresh: true });
+    return this.request((token) => this.API.getAuth<T>(path, token), { loading: false, refresh: true });
   }
 
   callPostWithoutLoading<T>(path: string, body: unknown): Promise<T> {
-    return this.request(() => this.API.postAuth<T>(path, body), { loading: false, refresh: true });
+    return this.request((token) => this.API.postAuth<T>(path, body, token), { loading: false, refresh: true });
   }
 
   callPutWithoutLoading<T>(path: string, body: unknown): Promise<T> {
-    return this.request(() => this.API.putAuth<T>(path, body), { loading: false, refresh: true });
+    return this.request((token) => this.API.putAuth<T>(path, body, token), { loading: false, refresh: true });
   }
 
   callPostWithoutRefresh<T>(path: string, body: unknown): Promise<T> {
-    return this.request(() => this.API.postAuth<T>(path, body), { loading: true, refresh: false });
+    return this.request((token) => this.API.postAuth<T>(path, body, token), { loading: true, refresh: false });
   }
 
   callPostWithoutRefreshWithCustomHeader<T>(path: string, body: unknown, token: string): Promise<T> {
     return this.request(() => this.API.postWithCustomHeader<T>(path, body, token), { loading: true, refresh: false });
   }
 
-  private async request<T>(send: () => Observable<T>, options: RequestOptions): Promise<T> {
+  private async request<T>(send: Send<T>, options: RequestOptions): Promise<T> {
     const ticket: LoadingTicket = { ended: false };
     if (options.loading) {
       void this.loadingModalPresent(ticket);
     }
-    let sessionOver = false;
+    let refusal: RenewalRefused | undefined;
     try {
       return await this.sendOnce(send, options.refresh);
     } catch (reason) {
-      if (reason instanceof RefusedRenewal) {
-        sessionOver = true;
+      if (reason instanceof RenewalRefused) {
+        refusal = reason;
         throw reason.failure;
       }
       throw reason;
@@ -120,44 +128,50 @@ export class CommonService {
       if (options.loading) {
         void this.loadingModelDismiss();
       }
-      if (sessionOver) {
-        // The session can no longer be renewed: back to the welcome page, the record stays stored.
-        void this.navCtrl.navigateRoot('');
+      if (refusal !== undefined) {
+        this.leaveRefusedSession(refusal);
       }
     }
   }
 
-  /** Sends; on a 401 renews the token once and repeats the same request. */
-  private async sendOnce<T>(send: () => Observable<T>, refresh: boolean): Promise<T> {
+  /**
+   * Sends with the session's token; on a 401 waits for the one renewal of that token and repeats
+   * the same request once with the token it brought.
+   */
+  private async sendOnce<T>(send: Send<T>, refresh: boolean): Promise<T> {
+    const token = this.tokenRenewal.currentToken();
     try {
-      return await firstValueFrom(send());
+      return await firstValueFrom(send(token));
     } catch (reason) {
       const failure = asApiFailure(reason);
       if (!refresh || failure.status !== 401) {
         throw failure;
       }
-    }
-    await this.renewToken();
-    try {
-      return await firstValueFrom(send());
-    } catch (reason) {
-      throw asApiFailure(reason);
+      const renewed = await this.tokenRenewal.renew(token);
+      if (renewed === null) {
+        // Refused for a session that has ended meanwhile: there is nothing to renew.
+        throw failure;
+      }
+      try {
+        return await firstValueFrom(send(renewed));
+      } catch (repeatFailure) {
+        throw asApiFailure(repeatFailure);
+      }
     }
   }
 
-  /** A refused renewal ends the caller's request with the renewal's own failure. */
-  private async renewToken(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.API.refreshToken());
-    } catch (reason) {
-      const failure = asApiFailure(reason);
-      throw failure.status === 401 || failure.status === 403 ? new RefusedRenewal(failure) : failure;
+  /**
+   * The session can no longer be renewed: back to the welcome page, the record stays stored. Once
+   * for all the requests refused together, and not at all when a sign-in or sign-out has already
+   * replaced that session.
+   */
+  private leaveRefusedSession(refusal: RenewalRefused): void {
+    if (this.leavingSession || this.tokenRenewal.currentToken() !== refusal.token) {
+      return;
     }
-    if (typeof answer !== 'string' || answer === '') {
-      throw unreadableAnswer();
-    }
-    this.userService.tokenRefresh(answer);
+    this.leavingSession = true;
+    const done = (): void => void (this.leavingSession = false);
+    void this.navCtrl.navigateRoot('').then(done, done);
   }
 
   // Loading modal: a flag, not a count; at most one on screen, never outliving its request.
@@ -351,11 +365,6 @@ export class CommonService {
     keep(modal);
     await modal.present();
   }
-}
-
-/** A renewal refused with 401 or 403: the caller's request fails with it, and the session is over. */
-class RefusedRenewal {
-  constructor(readonly failure: ApiFailure) {}
 }
 
 /** iOS-style sheet with a backdrop; a tap on it or a swipe to 0 closes the sheet. */

@@ -48,6 +48,12 @@ export class UserService {
     return orderSession({ ...session, token: this.secureToken });
   }
 
+  /** The stored session's access token; undefined when signed out or when it holds none. */
+  getToken(): string | undefined {
+    const token: unknown = this.getUserSession()?.token;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }
+
   isLoggedUser(): boolean {
     const value = this.storage.getJson(STORAGE_KEYS.session);
     return value !== null && value !== '';
