@@ -1,48 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subscription } from 'rxjs';
 
 import { environment } from '../../app/environment';
-import { UserService } from '../user.service';
+import { PlatformInfo } from '../platform/platform-info';
+import { createPlatformInfoMock } from '../platform/platform.mock';
+import { STORAGE_KEYS } from '../storage-keys';
+import { eventFeed as feed } from './event-feed.mock';
 import { RECONNECT_DELAYS_MS } from './event-stream';
 import { LocalNotificationStore } from './local-notification-store';
 import { NotificationStoreError } from './notification-store';
 import { NotificationDocument } from './notification.models';
 import { notification, storedDocument } from './notification.fixtures.mock';
 
-/** A response body the test writes into, as the server would, chunk by chunk. */
-function feed() {
-  const encoder = new TextEncoder();
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
-  return {
-    response: new Response(body, { status: 200, headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } }),
-    send: (text: string | Uint8Array) => controller.enqueue(typeof text === 'string' ? encoder.encode(text) : text),
-    end: () => controller.close(),
-  };
-}
-
 const event = (documents: unknown[]): string => `data: ${JSON.stringify(documents)}\n\n`;
+
+const signIn = (token: string) => localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Nadia', token }));
 
 describe('LocalNotificationStore', () => {
   const base = `${environment.localDocumentsUrl}messenger/user%201/app_notifications`;
-  let session: { token?: string } | null;
   let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
   let store: LocalNotificationStore;
   let subscription: Subscription | undefined;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    session = { token: 'tok-1' };
+    signIn('tok-1');
     fetchMock = vi.fn<typeof fetch>();
     vi.stubGlobal('fetch', fetchMock);
     TestBed.configureTestingModule({
-      providers: [LocalNotificationStore, { provide: UserService, useValue: { getUserSession: () => session } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlatformInfo, useValue: createPlatformInfoMock() },
+        LocalNotificationStore,
+      ],
     });
     store = TestBed.inject(LocalNotificationStore);
   });
 
   afterEach(() => {
     subscription?.unsubscribe();
+    TestBed.inject(HttpTestingController).verify();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -131,7 +131,7 @@ describe('LocalNotificationStore', () => {
     await settle();
 
     first.end();
-    session = { token: 'tok-2' };
+    signIn('tok-2');
     await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS_MS[0] - 1);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -154,17 +154,85 @@ describe('LocalNotificationStore', () => {
     expect(errors).toEqual([new NotificationStoreError('unavailable')]);
   });
 
-  it.each([401, 403])('stops without retrying when the feed answers %s', async (status) => {
-    fetchMock.mockResolvedValue(new Response('{}', { status }));
+  it('stops without retrying or renewing when the feed answers 403', async () => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 403 }));
     const { errors } = watch(store.watchUnread('user 1'));
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(errors).toEqual([expect.objectContaining({ reason: 'refused' })]);
+    TestBed.inject(HttpTestingController).expectNone('/api/user/refresh-token');
+  });
+
+  describe('refused with 401', () => {
+    const refused = () => Promise.resolve(new Response('{}', { status: 401 }));
+    let http: HttpTestingController;
+    beforeEach(() => (http = TestBed.inject(HttpTestingController)));
+
+    it('renews the token once and reopens the feed with the new one', async () => {
+      const server = feed();
+      fetchMock.mockImplementationOnce(refused).mockResolvedValueOnce(server.response);
+      const { lists, errors } = watch(store.watchUnread('user 1'));
+      await settle();
+
+      const renewal = http.expectOne('/api/user/refresh-token');
+      expect(renewal.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      renewal.flush('tok-2');
+      await settle();
+      expect(requestOf(1).headers.get('Authorization')).toBe('Bearer tok-2');
+
+      server.send(event([storedDocument('n1')]));
+      await settle();
+      expect(lists).toEqual([[notification('n1')]]);
+      expect(errors).toEqual([]);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives up when the renewed token is refused as well, without a second renewal', async () => {
+      fetchMock.mockImplementation(refused);
+      const { errors } = watch(store.watchUnread('user 1'));
+      await settle();
+      http.expectOne('/api/user/refresh-token').flush('tok-2');
+      await vi.advanceTimersByTimeAsync(60_000);
+
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(errors).toEqual([new NotificationStoreError('refused')]);
+    });
+
+    it('stays closed after a refused renewal until a sign-in brings another token', async () => {
+      fetchMock.mockImplementation(refused);
+      const first = watch(store.watchUnread('user 1'));
+      await settle();
+      http.expectOne('/api/user/refresh-token').flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(first.errors).toEqual([new NotificationStoreError('refused')]);
+
+      const again = watch(store.watchUnread('user 1'));
+      await settle();
+      expect(again.errors).toEqual([new NotificationStoreError('refused')]);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+
+      fetchMock.mockResolvedValue(feed().response);
+      signIn('tok-3');
+      watch(store.watchUnread('user 1'));
+      await settle();
+      expect(requestOf(1).headers.get('Authorization')).toBe('Bearer tok-3');
+    });
+
+    it('repeats a write once with the renewed token', async () => {
+      fetchMock.mockImplementationOnce(refused).mockResolvedValueOnce(new Response('{}', { status: 200 }));
+      const written = store.update('user 1', 'n1', notification('n1'));
+      await settle();
+      http.expectOne('/api/user/refresh-token').flush('tok-2');
+
+      await expect(written).resolves.toBeUndefined();
+      expect(requestOf(1).headers.get('Authorization')).toBe('Bearer tok-2');
+      expect(requestOf(1).init.method).toBe('PUT');
+    });
   });
 
   it('asks nothing without a session token', async () => {
-    session = null;
+    localStorage.removeItem(STORAGE_KEYS.session);
     const { errors } = watch(store.watchUnread('user 1'));
     await settle();
 

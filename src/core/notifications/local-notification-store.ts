@@ -3,18 +3,24 @@ import { Observable, filter, map, throwError } from 'rxjs';
 
 import { environment } from '../../app/environment';
 import { parseJsonText } from '../json-text';
-import { UserService } from '../user.service';
-import { eventStream } from './event-stream';
+import { RenewalRefused, TokenRenewal } from '../token-renewal';
+import { eventStream, fetchWithin } from './event-stream';
 import { isPathSegment, readNotificationDocument, writableFields } from './notification-document';
 import { NotificationStore, NotificationStoreError } from './notification-store';
 import { NOTIFICATION_COLLECTION, NotificationDocument, NotificationFields } from './notification.models';
 
-/** The stand-in server's live document feed, used when no cloud project is configured. */
+/**
+ * The stand-in server's live document feed, used when no cloud project is configured. It takes
+ * part in the app's one token renewal: refused with 401, the feed and its writes wait for the
+ * renewal and go on with the new token; after a refused renewal the feed stays closed until a
+ * sign-in brings another token.
+ */
 @Injectable()
 export class LocalNotificationStore extends NotificationStore {
   private readonly base = environment.localDocumentsUrl;
+  private readonly timeoutMs = environment.requestTimeoutMs;
 
-  constructor(private readonly userService: UserService) {
+  constructor(private readonly tokenRenewal: TokenRenewal) {
     super();
   }
 
@@ -30,19 +36,21 @@ export class LocalNotificationStore extends NotificationStore {
     if (!isPathSegment(userUUID) || !isPathSegment(id)) {
       throw new NotificationStoreError('invalid');
     }
-    const authorization = this.authorization();
-    if (authorization === null) {
+    const token = this.usableToken();
+    if (token === null) {
       throw new NotificationStoreError('refused');
     }
-    let response: Response;
-    try {
-      response = await fetch(`${this.collectionUrl(userUUID)}/${encodeURIComponent(id)}`, {
-        method: 'PUT',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: authorization },
-        body: JSON.stringify(writableFields(fields)),
+    const url = `${this.collectionUrl(userUUID)}/${encodeURIComponent(id)}`;
+    const body = JSON.stringify(writableFields(fields));
+    let response = await this.put(url, body, token);
+    if (response.status === 401) {
+      const renewed = await this.renewedToken(token).catch(() => {
+        throw new NotificationStoreError('unavailable');
       });
-    } catch {
-      throw new NotificationStoreError('unavailable');
+      if (renewed === null) {
+        throw new NotificationStoreError('refused');
+      }
+      response = await this.put(url, body, renewed);
     }
     if (!response.ok) {
       const refused = response.status === 401 || response.status === 403;
@@ -50,11 +58,32 @@ export class LocalNotificationStore extends NotificationStore {
     }
   }
 
+  private async put(url: string, body: string, token: string): Promise<Response> {
+    try {
+      return await fetchWithin(
+        url,
+        {
+          method: 'PUT',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body,
+        },
+        this.timeoutMs,
+      );
+    } catch {
+      throw new NotificationStoreError('unavailable');
+    }
+  }
+
   private watch(userUUID: string, query: string): Observable<NotificationDocument[]> {
     if (!isPathSegment(userUUID)) {
       return throwError(() => new NotificationStoreError('invalid'));
     }
-    return eventStream({ url: `${this.collectionUrl(userUUID)}?${query}`, authorization: () => this.authorization() }).pipe(
+    return eventStream({
+      url: `${this.collectionUrl(userUUID)}?${query}`,
+      token: () => this.usableToken(),
+      renew: (refused) => this.renewedToken(refused),
+      timeoutMs: this.timeoutMs,
+    }).pipe(
       map(readDocumentList),
       filter((list): list is NotificationDocument[] => list !== null),
     );
@@ -65,9 +94,22 @@ export class LocalNotificationStore extends NotificationStore {
     return `${this.base}${root}/${encodeURIComponent(userUUID)}/${sub}`;
   }
 
-  private authorization(): string | null {
-    const token = this.userService.getUserSession()?.token;
-    return token ? `Bearer ${token}` : null;
+  /** The session's token, unless there is none or its renewal has been refused. */
+  private usableToken(): string | null {
+    const token = this.tokenRenewal.currentToken();
+    return token === undefined || this.tokenRenewal.isRefused(token) ? null : token;
+  }
+
+  /** The renewed token; null when the session cannot be renewed. Rejects when the renewal got no usable answer. */
+  private async renewedToken(refused: string): Promise<string | null> {
+    try {
+      return await this.tokenRenewal.renew(refused);
+    } catch (reason) {
+      if (reason instanceof RenewalRefused) {
+        return null;
+      }
+      throw reason;
+    }
   }
 }
 
