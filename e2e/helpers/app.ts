@@ -22,10 +22,15 @@ export async function skipTutorial(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('veltoraMobileKvnTuto', '1'));
 }
 
+/** Name of the page function through which the page reports Content-Security-Policy violations. */
+const CSP_REPORT = '__reportCspViolation';
+
 /**
- * Every test starts from the seeded world and fails on any uncaught error in the page.
+ * Every test starts from the seeded world and fails on any uncaught error in the page and on
+ * any Content-Security-Policy violation. A test that provokes one on purpose takes it out of
+ * `cspViolations` itself.
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; cspViolations: string[] }>({
   pageErrors: [
     async ({ page, request }, use) => {
       await hook(request, 'reset');
@@ -33,6 +38,26 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction(CSP_REPORT, (violation: string) => violations.push(violation));
+      await page.addInitScript((report) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+            const send = (window as unknown as Record<string, (text: string) => void>)[report];
+            void send(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'}${where}`);
+          },
+          true,
+        );
+      }, CSP_REPORT);
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

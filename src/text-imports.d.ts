@@ -1,0 +1,5 @@
+/** Files read as text through `import … with { loader: 'text' }`. */
+declare module '*.html' {
+  const text: string;
+  export default text;
+}
