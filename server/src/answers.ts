@@ -1,27 +1,53 @@
 import type { FastifyReply } from 'fastify';
 
+import type { ApiFieldError } from '../../src/core/api.models';
+
 /** One field error; `loc` of the wire form names where the field came from and which field it is. */
 export interface FieldError {
   field: string;
   msg: string;
 }
 
-export type FieldSource = 'body' | 'query';
+export type FieldSource = 'body' | 'query' | 'path';
 
-export function ok<T, E extends Record<string, unknown>>(result: T, extra?: E): { result: T } & E {
-  return { result, ...(extra ?? ({} as E)) };
+/** 422: the field errors the app shows under its inputs. */
+export interface FieldErrorsBody {
+  detail: ApiFieldError[];
 }
 
-/** 422 with `detail` as the list of field errors the app shows under its inputs. */
+/** Any other refusal: the text the app shows in its error toast. */
+export interface RefusalBody {
+  detail: { result: string };
+}
+
+export function ok<T>(result: T): { result: T };
+export function ok<T, E extends Record<string, unknown>>(result: T, extra: E): { result: T } & E;
+export function ok<T, E extends Record<string, unknown>>(result: T, extra?: E): { result: T } {
+  return { result, ...extra };
+}
+
 export function fieldErrors(reply: FastifyReply, errors: readonly FieldError[], source: FieldSource = 'body'): FastifyReply {
-  return reply.code(422).send({
-    detail: errors.map((error) => ({ loc: [source, error.field], msg: error.msg })),
-  });
+  const body: FieldErrorsBody = { detail: errors.map((error) => ({ loc: [source, error.field], msg: error.msg })) };
+  return reply.code(422).send(body);
 }
 
-/** Any other refusal: the text the app shows in its error toast lies in `detail.result`. */
 export function refuse(reply: FastifyReply, status: number, text: string): FastifyReply {
-  return reply.code(status).send({ detail: { result: text } });
+  const body: RefusalBody = { detail: { result: text } };
+  return reply.code(status).send(body);
+}
+
+/** 429 with the wait, in words for the user and in seconds for clients (`Retry-After`). */
+export function tooMany(reply: FastifyReply, what: string, waitSeconds: number): FastifyReply {
+  const wait = Math.max(1, Math.ceil(waitSeconds));
+  return refuse(reply.header('Retry-After', String(wait)), 429, `${what}. Please try again in ${waitText(wait)}`);
+}
+
+export function waitText(seconds: number): string {
+  if (seconds < 60) {
+    return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  }
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
 
 /** A list with no rows: 404 with `error`, plus whatever flags the endpoint carries beside it. */

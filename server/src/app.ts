@@ -1,22 +1,22 @@
 import { existsSync, statSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { refuse } from './answers';
+import { fieldErrors, refuse, type FieldSource } from './answers';
 import { checkAccess } from './auth';
 import type { Context } from './context';
 import { DocumentFeeds, documentRoutes } from './documents';
-import { mediaRoutes } from './media';
-import { bookingRoutes } from './routes/booking';
-import { fcmRoutes } from './routes/fcm';
-import { generalSettingsRoutes } from './routes/general-settings';
-import { passwordRoutes } from './routes/password';
-import { serviceManagerRoutes } from './routes/service-manager';
-import { userRoutes } from './routes/user';
+import { mediaRoutes, PictureAddresses } from './media';
+import { HashingBusy, HashQueue } from './passwords';
+import { API_FAMILIES } from './routes';
+import { basicSecurityHeaders, cacheControlOfFile, NO_STORE, REVALIDATE, securityHeaders } from './security';
 import { World } from './state';
 import { testHookRoutes } from './test-hooks';
+import { AJV_SETTINGS, schemaFieldErrors } from './validation';
 
 export interface ServerOptions {
   /** Mounts the test hooks below /__test/. */
@@ -27,6 +27,11 @@ export interface ServerOptions {
   staticDir?: string;
   latestAppVersion?: string;
   minAppVersion?: string;
+  /** The origin picture addresses are given under ("https://api.example.com"); relative addresses without it. */
+  publicOrigin?: string;
+  /** Password hashes computed at once, and how many more may wait for their turn. */
+  hashConcurrency?: number;
+  hashQueueLength?: number;
 }
 
 /** Paths the app's own deep links never use; everything else that is no file falls back to index.html. */
@@ -36,18 +41,55 @@ function isServerPath(path: string): boolean {
   return SERVER_PATHS.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
 }
 
+/** Texts for the framework's own refusals; none of them repeats anything of the request. */
 const ERROR_TEXTS: Readonly<Record<string, string>> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON',
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON',
+  FST_ERR_BAD_URL: 'The address is not valid',
+};
+const UNREADABLE = 'The request could not be read';
+const BUSY = 'The server is busy. Please try again in a moment';
+
+const VALIDATION_PARTS: Readonly<Record<string, { source: FieldSource; schema: 'body' | 'querystring' | 'params' }>> = {
+  body: { source: 'body', schema: 'body' },
+  querystring: { source: 'query', schema: 'querystring' },
+  params: { source: 'path', schema: 'params' },
 };
 
-function answerError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.header('Cache-Control', NO_STORE);
+  const part = error.validation && error.validationContext ? VALIDATION_PARTS[error.validationContext] : undefined;
+  if (error.validation && part) {
+    const data = part.source === 'body' ? request.body : part.source === 'query' ? request.query : request.params;
+    return fieldErrors(reply, schemaFieldErrors(error.validation, request.routeOptions.schema?.[part.schema], data), part.source);
+  }
+  if (error instanceof HashingBusy) {
+    return refuse(reply.header('Retry-After', '1'), 503, BUSY);
+  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
-    return refuse(reply, status, ERROR_TEXTS[error.code] ?? error.message);
+    return refuse(reply, status, ERROR_TEXTS[error.code] ?? UNREADABLE);
   }
   return refuse(reply, 500, 'Something went wrong');
+}
+
+/** A URL the router cannot even read (bad percent-encoding) is told in the API's own shape, never echoed. */
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void refuse(basicSecurityHeaders(reply), 400, ERROR_TEXTS[error.code] ?? UNREADABLE);
+}
+
+/** A request that is not even HTTP gets the same shape, written straight to the socket. */
+function answerClientError(_error: Error, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ detail: { result: UNREADABLE } });
+  socket.end(
+    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nCache-Control: no-store\r\n' +
+      `X-Content-Type-Options: nosniff\r\nConnection: close\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
 }
 
 function staticRoot(dir: string | undefined): string | undefined {
@@ -58,9 +100,20 @@ function staticRoot(dir: string | undefined): string | undefined {
   return existsSync(root) && statSync(root).isDirectory() ? root : undefined;
 }
 
+function isPlainObject(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export async function buildApp(options: ServerOptions = {}): Promise<FastifyInstance> {
-  // No logger: requests carry tokens, codes and passwords.
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    // No logger: requests carry tokens, codes and passwords.
+    logger: false,
+    ajv: AJV_SETTINGS,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+    // While closing, requests still in the pipe are answered normally rather than in the framework's shape.
+    return503OnClosing: false,
+  }).withTypeProvider<TypeBoxTypeProvider>();
   const ctx: Context = {
     world: new World({
       latestAppVersion: options.latestAppVersion ?? '2.0.10',
@@ -69,10 +122,13 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
       otpTtlSeconds: options.otpTtlSeconds ?? 300,
     }),
     feeds: new DocumentFeeds(),
+    hashing: new HashQueue(options.hashConcurrency ?? 2, options.hashQueueLength ?? 16),
+    pictures: new PictureAddresses(options.publicOrigin ?? ''),
   };
 
   app.decorateRequest('user', null);
   app.setErrorHandler(answerError);
+  await securityHeaders(app);
 
   // The app sends "Content-Type: application/json" on every request, bodiless ones included.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -88,13 +144,19 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (request, reply) => checkAccess(ctx.world.state, request, reply));
-      await api.register(userRoutes, { prefix: '/user', ctx });
-      await api.register(passwordRoutes, { prefix: '/password', ctx });
-      await api.register(fcmRoutes, { prefix: '/fcm', ctx });
-      await api.register(generalSettingsRoutes, { prefix: '/general-settings', ctx });
-      await api.register(serviceManagerRoutes, { prefix: '/service-manager', ctx });
-      await api.register(bookingRoutes, { prefix: '/booking', ctx });
+      api.addHook('onRequest', async (request, reply) => {
+        reply.header('Cache-Control', NO_STORE);
+        return checkAccess(ctx.world.state, request, reply);
+      });
+      // A body that is not an object reads as no fields, so each required field gets its error.
+      api.addHook('preValidation', async (request) => {
+        if (!isPlainObject(request.body)) {
+          request.body = {};
+        }
+      });
+      for (const [family, routes] of API_FAMILIES) {
+        await api.register(routes, { prefix: `/${family}`, ctx });
+      }
     },
     { prefix: '/api' },
   );
@@ -106,7 +168,12 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
 
   const root = staticRoot(options.staticDir);
   if (root) {
-    await app.register(fastifyStatic, { root, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, path: string) => reply.header('Cache-Control', cacheControlOfFile(path)),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -114,9 +181,10 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (root && isPageRequest && !isServerPath(path) && !lastSegment.includes('.')) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      // A deep link: the app's page, asked again every time.
+      return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
     }
-    return refuse(reply, 404, 'Not found');
+    return refuse(reply.header('Cache-Control', NO_STORE), 404, 'Not found');
   });
 
   return app;

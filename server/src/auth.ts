@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuse } from './answers';
+import type { Context } from './context';
 import { findUser, type State, type TokenKind, type TokenRecord, type UserAccount } from './state';
 
 /**
@@ -23,9 +24,15 @@ declare module 'fastify' {
   }
 }
 
-/** An expired access token can still be renewed for this long after it was issued. */
+/** A session can be renewed for this long after its sign-in, and no longer. */
 export const REFRESH_WINDOW_SECONDS = 7 * 24 * 60 * 60;
 export const RESET_TOKEN_TTL_SECONDS = 10 * 60;
+/**
+ * Requests refused together each ask for a renewal with the same token; for this long after the
+ * first renewal they all get its successor instead of a refusal, so the session does not fork.
+ */
+export const RENEWAL_GRACE_SECONDS = 30;
+const SWEEP_EVERY_MS = 60_000;
 
 export const TOKEN_REFUSED = 'Token expired';
 export const SIGN_IN_REQUIRED = 'Please sign in';
@@ -42,10 +49,13 @@ export function readBearer(request: FastifyRequest): Bearer {
   return match?.[1] ? { kind: 'token', token: match[1] } : { kind: 'malformed' };
 }
 
-export function issueToken(state: State, uid: string, kind: TokenKind, ttlSeconds: number): string {
-  const token = randomBytes(32).toString('base64url');
+export function issueToken(state: State, uid: string, kind: TokenKind, ttlSeconds: number, signedInAt = Date.now()): string {
   const now = Date.now();
-  state.tokens.set(token, { uid, kind, issuedAt: now, expiresAt: now + ttlSeconds * 1000, revoked: false });
+  pruneTokens(state, now);
+  const token = randomBytes(32).toString('base64url');
+  const windowEnd = signedInAt + REFRESH_WINDOW_SECONDS * 1000;
+  const expiresAt = kind === 'access' ? Math.min(now + ttlSeconds * 1000, windowEnd) : now + ttlSeconds * 1000;
+  state.tokens.set(token, { uid, kind, signedInAt, issuedAt: now, expiresAt, revoked: false });
   return token;
 }
 
@@ -53,10 +63,10 @@ export function issueAccessToken(state: State, user: UserAccount): string {
   return issueToken(state, user.uid, 'access', state.settings.accessTokenTtlSeconds);
 }
 
-/** The record of a token of that kind that is neither revoked nor expired. */
+/** The record of a token of that kind that is neither revoked, renewed nor expired. */
 export function liveToken(state: State, token: string, kind: TokenKind): TokenRecord | undefined {
   const record = state.tokens.get(token);
-  return record && record.kind === kind && !record.revoked && Date.now() < record.expiresAt ? record : undefined;
+  return record && record.kind === kind && !record.revoked && !record.renewal && Date.now() < record.expiresAt ? record : undefined;
 }
 
 /** The signed-in user behind a bearer, null for a guest, undefined when the token is refused. */
@@ -88,22 +98,46 @@ export function checkAccess(state: State, request: FastifyRequest, reply: Fastif
 }
 
 /**
- * A renewal takes the refused access token itself: expired is fine within the refresh window,
- * revoked or unknown is not.
+ * A renewal takes the refused access token itself and retires it: the old token admits no more.
+ * Allowed within the window after the sign-in, which a renewal never extends; revoked, unknown
+ * and already renewed tokens are refused (but see the grace above).
  */
-export function renewAccessToken(state: State, token: string): string | undefined {
+export function renewAccessToken(state: State, token: string, now = Date.now()): string | undefined {
   const record = state.tokens.get(token);
   if (!record || record.kind !== 'access' || record.revoked) {
     return undefined;
   }
-  if (Date.now() - record.issuedAt > REFRESH_WINDOW_SECONDS * 1000) {
+  if (record.renewal) {
+    return successorInGrace(state, record, now);
+  }
+  if (now - record.signedInAt > REFRESH_WINDOW_SECONDS * 1000) {
     return undefined;
   }
   const user = findUser(state, record.uid);
-  return user?.activated ? issueAccessToken(state, user) : undefined;
+  if (!user?.activated) {
+    return undefined;
+  }
+  const successor = issueToken(state, user.uid, 'access', state.settings.accessTokenTtlSeconds, record.signedInAt);
+  record.renewal = { token: successor, at: now };
+  return successor;
 }
 
-/** Ends a user's tokens of one kind: expired ones can still be renewed, revoked ones cannot. */
+function successorInGrace(state: State, record: TokenRecord, now: number): string | undefined {
+  let current = record;
+  while (current.renewal && now - current.renewal.at <= RENEWAL_GRACE_SECONDS * 1000) {
+    const next = state.tokens.get(current.renewal.token);
+    if (!next || next.revoked) {
+      return undefined;
+    }
+    if (!next.renewal) {
+      return current.renewal.token;
+    }
+    current = next;
+  }
+  return undefined;
+}
+
+/** Ends a user's tokens of one kind (everyone's for null): expired ones can still be renewed, revoked ones cannot. */
 export function endTokens(state: State, uid: string | null, how: 'expire' | 'revoke', kind: TokenKind = 'access'): void {
   const now = Date.now();
   for (const record of state.tokens.values()) {
@@ -114,6 +148,31 @@ export function endTokens(state: State, uid: string | null, how: 'expire' | 'rev
       record.revoked = true;
     } else {
       record.expiresAt = Math.min(record.expiresAt, now);
+    }
+  }
+}
+
+/**
+ * Ends every session of an account (everyone's for null): access and reset tokens are revoked
+ * and open notification feeds are closed. A new password, a reset or a deleted account calls this.
+ */
+export function endSessions(ctx: Context, uid: string | null): void {
+  endTokens(ctx.world.state, uid, 'revoke', 'access');
+  endTokens(ctx.world.state, uid, 'revoke', 'reset');
+  ctx.feeds.closeFor(uid);
+}
+
+/** Drops tokens that can never be used again: revoked, replaced past the grace, or expired past renewal. */
+export function pruneTokens(state: State, now = Date.now()): void {
+  if (now - state.tokensSweptAt < SWEEP_EVERY_MS) {
+    return;
+  }
+  state.tokensSweptAt = now;
+  for (const [token, record] of state.tokens) {
+    const replaced = record.renewal !== undefined && now - record.renewal.at > RENEWAL_GRACE_SECONDS * 1000;
+    const unrenewable = record.kind === 'reset' || now - record.signedInAt > REFRESH_WINDOW_SECONDS * 1000;
+    if (record.revoked || replaced || (unrenewable && now >= record.expiresAt)) {
+      state.tokens.delete(token);
     }
   }
 }

@@ -1,57 +1,65 @@
 import type { ServerResponse } from 'node:http';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
-import { fieldErrors, refuse, type FieldError } from './answers';
+import { refuse } from './answers';
 import { liveToken, readBearer, SIGN_IN_REQUIRED, TOKEN_REFUSED } from './auth';
-import type { RouteOptions } from './context';
-import { absoluteMedia, originOf } from './media';
-import { findUser, type NotificationDoc, type NotificationPayload, type State } from './state';
-import { asInput, type Input } from './validate';
-
-type Listener = () => void;
+import type { Context, RouteOptions } from './context';
+import type { PictureAddresses } from './media';
+import { findUser, type NotificationDoc, type State } from './state';
 
 const HEARTBEAT_MS = 25_000;
+/** Open feeds per token; the app needs two at most (the dashboard's mark and the notification list). */
+export const MAX_FEEDS_PER_TOKEN = 4;
 
-/** Live feeds per user: every change to a user's collection is pushed to that user's open streams. */
+interface Feed {
+  uid: string;
+  token: string;
+  push: () => void;
+}
+
+/** Live feeds: every change to a user's collection is pushed to that user's open streams. */
 export class DocumentFeeds {
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private readonly streams = new Set<ServerResponse>();
+  private readonly feeds = new Map<ServerResponse, Feed>();
 
-  subscribe(uid: string, listener: Listener): () => void {
-    const set = this.listeners.get(uid) ?? new Set<Listener>();
-    set.add(listener);
-    this.listeners.set(uid, set);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) {
-        this.listeners.delete(uid);
-      }
-    };
-  }
-
-  track(stream: ServerResponse): void {
-    this.streams.add(stream);
-    stream.on('close', () => this.streams.delete(stream));
+  /** False when the token already holds as many feeds as it may. */
+  open(stream: ServerResponse, feed: Feed): boolean {
+    if ([...this.feeds.values()].filter((other) => other.token === feed.token).length >= MAX_FEEDS_PER_TOKEN) {
+      return false;
+    }
+    this.feeds.set(stream, feed);
+    stream.on('close', () => this.feeds.delete(stream));
+    return true;
   }
 
   changed(uid: string): void {
-    for (const listener of this.listeners.get(uid) ?? []) {
-      listener();
+    for (const feed of this.feeds.values()) {
+      if (feed.uid === uid) {
+        feed.push();
+      }
     }
   }
 
   changedAll(): void {
-    for (const uid of [...this.listeners.keys()]) {
-      this.changed(uid);
+    for (const feed of this.feeds.values()) {
+      feed.push();
+    }
+  }
+
+  /** Ends the feeds of one user (everyone's for null): their sessions are over. */
+  closeFor(uid: string | null): void {
+    for (const [stream, feed] of this.feeds) {
+      if (uid === null || feed.uid === uid) {
+        stream.end();
+      }
     }
   }
 
   /** Streams never end by themselves; the server ends them before it closes. */
   closeAll(): void {
-    for (const stream of this.streams) {
-      stream.end();
-    }
+    this.closeFor(null);
   }
 }
 
@@ -60,201 +68,144 @@ export interface DocumentQuery {
   newestFirst: boolean;
 }
 
-/** The documents as the app's store delivers them: each with its id, pictures as absolute addresses. */
-export function listDocuments(state: State, request: FastifyRequest, uid: string, query: DocumentQuery): unknown[] {
+/** The documents as the app's store delivers them: each with its id, our pictures as full addresses. */
+export function listDocuments(state: State, pictures: PictureAddresses, uid: string, query: DocumentQuery): NotificationDoc[] {
   const documents = (state.documents.get(uid) ?? []).filter((doc) => !query.unreadOnly || doc.read_status === false);
   const sorted = [...documents].sort((a, b) => Date.parse(a.timestamp) - Date.parse(b.timestamp));
   if (query.newestFirst) {
     sorted.reverse();
   }
-  return sorted.map((doc) => ({
-    ...doc,
-    payload: { ...doc.payload, image_path: absoluteMedia(request, doc.payload.image_path) },
-  }));
+  return sorted.map((doc) => ({ ...doc, payload: { ...doc.payload, image_path: pictures.absolute(doc.payload.image_path) } }));
 }
 
-type DocumentFields = Partial<Omit<NotificationDoc, 'id' | 'payload'>> & { payload?: Partial<NotificationPayload> };
-
-const PAYLOAD_CHECKS: Record<keyof NotificationPayload, (value: unknown) => boolean> = {
-  image_path: (value) => typeof value === 'string',
-  navigate_to: (value) => typeof value === 'string',
-  id_to_navigate: (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-  buttons: (value) => value === null || typeof value === 'string',
-};
+const WRONG_TYPE = { messages: { default: 'Wrong type' } };
 
 /**
- * Reads the fields a document write may carry. `id` is the store's own and is ignored;
- * anything the documents do not have is refused, so a faulty write shows up instead of piling up.
+ * The fields a document write may carry. `id` is the store's own and is ignored; anything the
+ * documents do not have is refused, so a faulty write shows up instead of piling up.
  */
-export function readDocumentFields(input: Input, request: FastifyRequest): { fields: DocumentFields; errors: FieldError[] } {
-  const fields: DocumentFields = {};
-  const errors: FieldError[] = [];
-  for (const [name, value] of Object.entries(input)) {
-    switch (name) {
-      case 'id':
-        break;
-      case 'title':
-      case 'message':
-        if (typeof value === 'string') {
-          fields[name] = value;
-        } else {
-          errors.push({ field: name, msg: 'Must be text' });
-        }
-        break;
-      case 'read_status':
-        if (typeof value === 'boolean') {
-          fields.read_status = value;
-        } else {
-          errors.push({ field: name, msg: 'Must be true or false' });
-        }
-        break;
-      case 'timestamp':
-        if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) {
-          fields.timestamp = new Date(value).toISOString();
-        } else {
-          errors.push({ field: name, msg: 'Must be a point in time (ISO text)' });
-        }
-        break;
-      case 'payload':
-        readPayload(value, request, fields, errors);
-        break;
-      default:
-        errors.push({ field: name, msg: 'Unknown field' });
-    }
-  }
-  return { fields, errors };
-}
+export const DocumentFields = Type.Object(
+  {
+    id: Type.Optional(Type.Unknown()),
+    title: Type.Optional(Type.String()),
+    message: Type.Optional(Type.String()),
+    read_status: Type.Optional(Type.Boolean()),
+    timestamp: Type.Optional(Type.String({ format: 'date-time' })),
+    payload: Type.Optional(
+      Type.Object(
+        {
+          image_path: Type.Optional(Type.String(WRONG_TYPE)),
+          navigate_to: Type.Optional(Type.String(WRONG_TYPE)),
+          id_to_navigate: Type.Optional(Type.Union([Type.String(), Type.Number()], WRONG_TYPE)),
+          buttons: Type.Optional(Type.Unsafe<string | null>({ type: 'string', nullable: true, ...WRONG_TYPE })),
+        },
+        { additionalProperties: false },
+      ),
+    ),
+  },
+  { additionalProperties: false, reportAs: 'document', messages: { type: 'Must be an object of fields' } },
+);
 
-function readPayload(value: unknown, request: FastifyRequest, fields: DocumentFields, errors: FieldError[]): void {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    errors.push({ field: 'payload', msg: 'Must be an object' });
-    return;
-  }
-  const payload: Partial<NotificationPayload> = {};
-  const origin = originOf(request);
-  for (const [name, member] of Object.entries(value)) {
-    if (!Object.hasOwn(PAYLOAD_CHECKS, name)) {
-      errors.push({ field: `payload.${name}`, msg: 'Unknown field' });
-    } else if (!PAYLOAD_CHECKS[name as keyof NotificationPayload](member)) {
-      errors.push({ field: `payload.${name}`, msg: 'Wrong type' });
-    } else if (name === 'image_path' && typeof member === 'string' && member.startsWith(origin + '/media/')) {
-      // Keep our own pictures origin-free, as they were seeded.
-      payload.image_path = member.slice(origin.length);
-    } else {
-      Object.assign(payload, { [name]: member });
-    }
-  }
-  fields.payload = payload;
-}
+export type DocumentFields = Static<typeof DocumentFields>;
 
-export function mergeDocument(doc: NotificationDoc, fields: DocumentFields): void {
-  const { payload, ...rest } = fields;
+/** Merges the fields a write names into a document; `payload` member by member. */
+export function mergeDocument(doc: NotificationDoc, fields: DocumentFields, pictures: PictureAddresses): void {
+  const { id: _id, payload, timestamp, ...rest } = fields;
   Object.assign(doc, rest);
+  if (timestamp !== undefined) {
+    doc.timestamp = new Date(timestamp).toISOString();
+  }
   if (payload) {
-    doc.payload = { ...doc.payload, ...payload };
+    const { image_path: imagePath, ...members } = payload;
+    doc.payload = { ...doc.payload, ...members, ...(imagePath === undefined ? {} : { image_path: pictures.stored(imagePath) }) };
   }
 }
 
-/** Only the signed-in owner reads or writes a collection. */
-function ownerCheck(ctx: RouteOptions['ctx'], request: FastifyRequest, reply: FastifyReply, uid: string): boolean {
-  const state = ctx.world.state;
-  const bearer = readBearer(request);
-  if (bearer.kind === 'none') {
-    refuse(reply, 401, SIGN_IN_REQUIRED);
-    return false;
-  }
-  const record = bearer.kind === 'token' ? liveToken(state, bearer.token, 'access') : undefined;
-  if (!record || !findUser(state, record.uid)) {
-    refuse(reply, 401, TOKEN_REFUSED);
-    return false;
-  }
-  if (record.uid !== uid) {
-    refuse(reply, 403, 'You can only read your own notifications');
-    return false;
-  }
-  return true;
+const CollectionParams = Type.Object({ userUUID: Type.String() });
+const DocumentParams = Type.Object({ userUUID: Type.String(), docId: Type.String() });
+const FeedQuery = Type.Object({
+  read_status: Type.Optional(Type.String({ const: 'false', messages: { default: 'Only read_status=false is supported' } })),
+  order: Type.Optional(
+    Type.Enum(['timestamp_desc', 'timestamp_asc'], { messages: { default: 'Must be timestamp_desc or timestamp_asc' } }),
+  ),
+});
+
+/** Only the signed-in owner reads or writes a collection; looked at before anything else of the request. */
+function ownerOnly(ctx: Context) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const state = ctx.world.state;
+    const bearer = readBearer(request);
+    if (bearer.kind === 'none') {
+      return refuse(reply, 401, SIGN_IN_REQUIRED);
+    }
+    const record = bearer.kind === 'token' ? liveToken(state, bearer.token, 'access') : undefined;
+    if (!record || !findUser(state, record.uid)) {
+      return refuse(reply, 401, TOKEN_REFUSED);
+    }
+    if (record.uid !== (request.params as { userUUID?: string }).userUUID) {
+      return refuse(reply, 403, 'You can only read your own notifications');
+    }
+    return undefined;
+  };
 }
 
-function readQuery(query: Input): { query?: DocumentQuery; errors: FieldError[] } {
-  const errors: FieldError[] = [];
-  const readStatus = query['read_status'];
-  const order = query['order'];
-  if (readStatus !== undefined && readStatus !== 'false') {
-    errors.push({ field: 'read_status', msg: 'Only read_status=false is supported' });
-  }
-  if (order !== undefined && order !== 'timestamp_desc' && order !== 'timestamp_asc') {
-    errors.push({ field: 'order', msg: 'Must be timestamp_desc or timestamp_asc' });
-  }
-  return errors.length > 0 ? { errors } : { query: { unreadOnly: readStatus === 'false', newestFirst: order !== 'timestamp_asc' }, errors };
-}
-
-interface CollectionParams {
-  userUUID: string;
-}
-
-interface DocumentParams extends CollectionParams {
-  docId: string;
-}
-
-export async function documentRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
+export const documentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
   app.addHook('preClose', async () => ctx.feeds.closeAll());
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+  });
 
   // A stream has no HEAD form.
-  app.get<{ Params: CollectionParams }>('/messenger/:userUUID/app_notifications', { exposeHeadRoute: false }, async (request, reply) => {
-    const uid = request.params.userUUID;
-    if (!ownerCheck(ctx, request, reply, uid)) {
-      return reply;
-    }
-    const { query, errors } = readQuery(asInput(request.query));
-    if (!query) {
-      return fieldErrors(reply, errors, 'query');
-    }
-
-    reply.hijack();
-    const stream = reply.raw;
-    stream.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
-    const write = (text: string): void => {
-      if (!stream.writableEnded) {
-        stream.write(text);
+  app.get(
+    '/messenger/:userUUID/app_notifications',
+    { exposeHeadRoute: false, onRequest: ownerOnly(ctx), schema: { params: CollectionParams, querystring: FeedQuery } },
+    async (request, reply) => {
+      const uid = request.params.userUUID;
+      const query: DocumentQuery = {
+        unreadOnly: request.query.read_status === 'false',
+        newestFirst: request.query.order !== 'timestamp_asc',
+      };
+      const token = (readBearer(request) as { token: string }).token;
+      const stream = reply.raw;
+      const write = (text: string): void => {
+        if (!stream.writableEnded) {
+          stream.write(text);
+        }
+      };
+      const push = (): void => write(`data: ${JSON.stringify(listDocuments(ctx.world.state, ctx.pictures, uid, query))}\n\n`);
+      if (!ctx.feeds.open(stream, { uid, token, push })) {
+        return refuse(reply, 429, 'Too many open notification feeds');
       }
-    };
-    const push = (): void => write(`data: ${JSON.stringify(listDocuments(ctx.world.state, request, uid, query))}\n\n`);
-    push();
-    const unsubscribe = ctx.feeds.subscribe(uid, push);
-    // A comment line now and then keeps proxies from dropping a quiet stream.
-    const heartbeat = setInterval(() => write(': keep-alive\n\n'), HEARTBEAT_MS);
-    stream.on('error', () => stream.destroy());
-    ctx.feeds.track(stream);
-    stream.on('close', () => {
-      clearInterval(heartbeat);
-      unsubscribe();
-    });
-    return reply;
-  });
 
-  app.put<{ Params: DocumentParams }>('/messenger/:userUUID/app_notifications/:docId', async (request, reply) => {
-    const { userUUID: uid, docId } = request.params;
-    if (!ownerCheck(ctx, request, reply, uid)) {
+      reply.hijack();
+      // The security headers are on the raw response already; these complete the stream's own.
+      stream.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-store, no-transform',
+        Connection: 'keep-alive',
+        'X-Accel-Buffering': 'no',
+      });
+      push();
+      // A comment line now and then keeps proxies from dropping a quiet stream.
+      const heartbeat = setInterval(() => write(': keep-alive\n\n'), HEARTBEAT_MS);
+      stream.on('error', () => stream.destroy());
+      stream.on('close', () => clearInterval(heartbeat));
       return reply;
-    }
-    const doc = ctx.world.state.documents.get(uid)?.find((candidate) => candidate.id === docId);
-    if (!doc) {
-      return refuse(reply, 404, 'No such notification');
-    }
-    if (request.body === null || typeof request.body !== 'object' || Array.isArray(request.body)) {
-      return fieldErrors(reply, [{ field: 'document', msg: 'Must be an object of fields' }]);
-    }
-    const { fields, errors } = readDocumentFields(asInput(request.body), request);
-    if (errors.length > 0) {
-      return fieldErrors(reply, errors);
-    }
-    mergeDocument(doc, fields);
-    ctx.feeds.changed(uid);
-    return {};
-  });
-}
+    },
+  );
+
+  app.put(
+    '/messenger/:userUUID/app_notifications/:docId',
+    { onRequest: ownerOnly(ctx), schema: { params: DocumentParams, body: DocumentFields } },
+    async (request, reply) => {
+      const { userUUID: uid, docId } = request.params;
+      const doc = ctx.world.state.documents.get(uid)?.find((candidate) => candidate.id === docId);
+      if (!doc) {
+        return refuse(reply, 404, 'No such notification');
+      }
+      mergeDocument(doc, request.body, ctx.pictures);
+      ctx.feeds.changed(uid);
+      return {};
+    },
+  );
+};

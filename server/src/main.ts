@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { publicOriginOf } from './media';
 
 function numberFromEnv(name: string, fallback: number): number {
   const text = process.env[name];
@@ -18,6 +19,16 @@ function textFromEnv(name: string): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+function originFromEnv(name: string): string | undefined {
+  const text = textFromEnv(name);
+  const origin = text === undefined ? undefined : publicOriginOf(text);
+  if (text !== undefined && origin === undefined) {
+    process.stderr.write(`${name} must be an origin such as https://api.example.com, got "${text}"\n`);
+    process.exit(1);
+  }
+  return origin;
+}
+
 async function main(): Promise<void> {
   const host = textFromEnv('HOST') ?? '127.0.0.1';
   const port = numberFromEnv('PORT', 8100);
@@ -28,6 +39,7 @@ async function main(): Promise<void> {
     latestAppVersion: textFromEnv('LATEST_APP_VERSION'),
     minAppVersion: textFromEnv('MIN_APP_VERSION'),
     staticDir: textFromEnv('STATIC_DIR') ?? 'dist/app/browser',
+    publicOrigin: originFromEnv('PUBLIC_ORIGIN'),
   });
   await app.listen({ host, port });
   const address = app.server.address();

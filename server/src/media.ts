@@ -1,24 +1,42 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import type { Context } from './context';
-import { mediaPath, type MediaShape, type MediaSpec } from './state';
+import { refuse } from './answers';
+import type { RouteOptions } from './context';
+import { mediaPath, type MediaEntry, type MediaShape } from './state';
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/**
+ * Picture addresses in answers: below the configured public origin, or relative to the page when
+ * none is set. Never built from the request's Host header, which the caller controls.
+ */
+export class PictureAddresses {
+  constructor(private readonly origin: string) {}
 
-/** The origin the caller reached us at; a Host header that is not a plain host name is not echoed. */
-export function originOf(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+  /** The address of a catalogue picture. */
+  of(name: string): string {
+    return this.origin + mediaPath(name);
+  }
+
+  /** Makes a stored "/media/…" path into an address; other addresses pass unchanged. */
+  absolute(path: string): string {
+    return path.startsWith('/media/') ? this.origin + path : path;
+  }
+
+  /** Our own picture addresses are stored origin-free, so a document written back unchanged stays the same. */
+  stored(address: string): string {
+    return this.origin !== '' && address.startsWith(this.origin + '/media/') ? address.slice(this.origin.length) : address;
+  }
 }
 
-/** Absolute address of a generated picture, so the app can show it from any page. */
-export function mediaUrl(request: FastifyRequest, name: string): string {
-  return originOf(request) + mediaPath(name);
-}
-
-/** Makes a stored "/media/…" path absolute; other addresses pass unchanged. */
-export function absoluteMedia(request: FastifyRequest, path: string): string {
-  return path.startsWith('/media/') ? originOf(request) + path : path;
+/** A public origin is a scheme, a host and maybe a port, nothing else; undefined when the text is not one. */
+export function publicOriginOf(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    const plain = (url.protocol === 'http:' || url.protocol === 'https:') && url.username === '' && url.password === '';
+    return plain && url.origin === text.replace(/\/$/, '') ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const SIZES: Record<MediaShape, { width: number; height: number }> = {
@@ -33,7 +51,7 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-export function renderSvg(picture: MediaSpec): string {
+export function renderSvg(picture: MediaEntry): string {
   const { width, height } = SIZES[picture.shape];
   const colour = /^#[0-9A-Fa-f]{3,8}$/.test(picture.colour) ? picture.colour : '#0b7cbe';
   const label = escapeXml(picture.label);
@@ -53,19 +71,27 @@ export function renderSvg(picture: MediaSpec): string {
   );
 }
 
-export async function mediaRoutes(app: FastifyInstance, options: { ctx: Context }): Promise<void> {
-  app.get<{ Params: { file: string } }>('/:file', { config: { access: 'public' } }, async (request, reply) => {
-    const match = /^([a-z0-9-]{1,64})\.svg$/.exec(request.params.file);
-    const media = options.ctx.world.state.media;
-    const picture = match?.[1] && Object.hasOwn(media, match[1]) ? media[match[1]] : undefined;
-    if (!picture) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    }
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(renderSvg(picture));
-  });
-}
+export const mediaRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  app.get(
+    '/:file',
+    {
+      config: { access: 'public' },
+      // The phone build shows these from another origin.
+      helmet: { crossOriginResourcePolicy: { policy: 'cross-origin' } },
+      schema: { params: Type.Object({ file: Type.String() }) },
+    },
+    async (request, reply) => {
+      const match = /^([a-z0-9-]{1,64})\.svg$/.exec(request.params.file);
+      const media = ctx.world.state.media;
+      const picture = match?.[1] && Object.hasOwn(media, match[1]) ? media[match[1]] : undefined;
+      if (!picture) {
+        return refuse(reply, 404, 'Not found');
+      }
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(renderSvg(picture));
+    },
+  );
+};

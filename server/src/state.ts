@@ -6,6 +6,7 @@ import serviceSeed from '../seed/services.json';
 import settingsSeed from '../seed/settings.json';
 import userSeed from '../seed/users.json';
 import { daysFromToday } from './dates';
+import { Attempts } from './limits';
 
 export interface Settings {
   latestAppVersion: string;
@@ -49,9 +50,13 @@ export type TokenKind = 'access' | 'reset';
 export interface TokenRecord {
   uid: string;
   kind: TokenKind;
+  /** When the sign-in happened that this token descends from through its renewals. */
+  signedInAt: number;
   issuedAt: number;
   expiresAt: number;
   revoked: boolean;
+  /** Set once the token has been renewed: it admits no more, and names the token that replaced it. */
+  renewal?: { token: string; at: number };
 }
 
 export interface Device {
@@ -110,7 +115,8 @@ export interface NotificationDoc {
 
 export type MediaShape = 'banner' | 'icon' | 'picture' | 'portrait' | 'avatar';
 
-export interface MediaSpec {
+/** A picture of the catalogue: generated on request from its shape, label and colour. */
+export interface MediaEntry {
   shape: MediaShape;
   label: string;
   colour: string;
@@ -121,12 +127,15 @@ export interface State {
   users: UserAccount[];
   codes: OneTimeCode[];
   tokens: Map<string, TokenRecord>;
+  /** When expired and replaced tokens were last cleared out. */
+  tokensSweptAt: number;
+  attempts: Attempts;
   devices: Map<string, Device>;
   services: Service[];
   bookings: Booking[];
   promotions: Promotion[];
   documents: Map<string, NotificationDoc[]>;
-  media: Readonly<Record<string, MediaSpec>>;
+  media: Readonly<Record<string, MediaEntry>>;
   weather: typeof settingsSeed.weather;
   popup: typeof settingsSeed.popup;
   tutorial: readonly string[];
@@ -171,6 +180,8 @@ export function buildState(settings: Settings): State {
     users: userSeed.map((user) => ({ ...user })),
     codes: [],
     tokens: new Map(),
+    tokensSweptAt: Date.now(),
+    attempts: new Attempts(),
     devices: new Map(),
     services: serviceSeed.map((service) => ({ ...service })),
     bookings: bookingSeed.map(({ day_offset, attendees, ...booking }) => ({
@@ -184,7 +195,7 @@ export function buildState(settings: Settings): State {
       end_date: daysFromToday(end_offset),
     })),
     documents: seedDocuments(),
-    media: mediaSeed as Record<string, MediaSpec>,
+    media: mediaSeed as Record<string, MediaEntry>,
     weather: seedText.weather,
     popup: seedText.popup,
     tutorial: seedText.tutorial,

@@ -1,45 +1,67 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
-import { fieldErrors, refuse } from './answers';
-import { endTokens } from './auth';
+import { refuse } from './answers';
+import { endSessions, endTokens } from './auth';
 import type { RouteOptions } from './context';
-import { mergeDocument, readDocumentFields } from './documents';
+import { DocumentFields, mergeDocument } from './documents';
+import { ACCOUNT_PAIR, countryCodeOf, nationalNumber, optionalAccount } from './rules';
 import { findUser, findUserByMobile, type NotificationDoc, type State, type UserAccount } from './state';
-import { asInput, Checker, type Input } from './validate';
-import { isVersion } from './versions';
+
+const AccountQuery = Type.Object(optionalAccount(), ACCOUNT_PAIR);
+const AccountBody = Type.Object(optionalAccount(), ACCOUNT_PAIR);
+
+const SettingsBody = Type.Object({
+  latest_app_version: Type.Optional(Type.String({ format: 'version' })),
+  min_app_version: Type.Optional(Type.String({ format: 'version' })),
+  access_token_ttl_seconds: Type.Optional(Type.Integer({ minimum: 1 })),
+});
+
+const DocumentBody = Type.Object({ userUUID: Type.String(), document: DocumentFields });
+
+const ClearBody = Type.Object(
+  {
+    what: Type.Enum(['bookings', 'promos', 'services'], { messages: { default: 'Must be bookings, promos or services' } }),
+    ...optionalAccount(),
+  },
+  ACCOUNT_PAIR,
+);
 
 /**
- * The account a hook body names by country code and mobile number; `null` when it names none
- * (the hook then applies to everyone). Answers the refusal itself when the body is wrong.
+ * The account a hook names by country code and mobile number; `null` when it names none (the
+ * hook then applies to everyone). Answers 404 itself when there is no such account.
  */
-function targetOf(state: State, input: Input, reply: FastifyReply): UserAccount | null | undefined {
-  const check = new Checker(input);
-  if (!check.has('mobile') && !check.has('country_code')) {
+function targetOf(
+  state: State,
+  named: { country_code?: string; mobile?: number | string },
+  reply: FastifyReply,
+): UserAccount | null | undefined {
+  if (named.country_code === undefined || named.mobile === undefined) {
     return null;
   }
-  const countryCode = check.countryCode('country_code');
-  const mobile = check.mobile('mobile');
-  if (countryCode === undefined || mobile === undefined) {
-    fieldErrors(reply, check.errors);
-    return undefined;
-  }
-  const user = findUserByMobile(state, countryCode, mobile);
+  const user = findUserByMobile(state, countryCodeOf(named.country_code), nationalNumber(named.mobile));
   if (!user) {
     refuse(reply, 404, 'No such account');
   }
   return user;
 }
 
-export async function testHookRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
+export const testHookRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+  });
+
+  // The seed again, the limits' counts included.
   app.post('/reset', async () => {
     ctx.world.reset();
     ctx.feeds.changedAll();
     return {};
   });
 
-  app.get('/last-otp', async (request, reply) => {
+  app.get('/last-otp', { schema: { querystring: AccountQuery } }, async (request, reply) => {
     const state = ctx.world.state;
-    const target = targetOf(state, asInput(request.query), reply);
+    const target = targetOf(state, request.query, reply);
     if (target === undefined) {
       return reply;
     }
@@ -48,41 +70,32 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: RouteOptions
     return target && latest ? { code: latest.code } : refuse(reply, 404, 'No code for this number');
   });
 
-  for (const how of ['expire', 'revoke'] as const) {
-    app.post(`/${how}-tokens`, async (request, reply) => {
-      const state = ctx.world.state;
-      const target = targetOf(state, asInput(request.body), reply);
-      if (target === undefined) {
-        return reply;
-      }
-      endTokens(state, target?.uid ?? null, how);
-      return {};
-    });
-  }
+  app.post('/expire-tokens', { schema: { body: AccountBody } }, async (request, reply) => {
+    const target = targetOf(ctx.world.state, request.body, reply);
+    if (target === undefined) {
+      return reply;
+    }
+    endTokens(ctx.world.state, target?.uid ?? null, 'expire');
+    return {};
+  });
 
-  app.post('/settings', async (request, reply) => {
-    const input = asInput(request.body);
+  app.post('/revoke-tokens', { schema: { body: AccountBody } }, async (request, reply) => {
+    const target = targetOf(ctx.world.state, request.body, reply);
+    if (target === undefined) {
+      return reply;
+    }
+    endSessions(ctx, target?.uid ?? null);
+    return {};
+  });
+
+  app.post('/settings', { schema: { body: SettingsBody } }, async (request) => {
     const settings = ctx.world.state.settings;
-    const check = new Checker(input);
-    const latest = check.optionalText('latest_app_version', 20);
-    const minimum = check.optionalText('min_app_version', 20);
-    const ttl = check.integer('access_token_ttl_seconds', { required: false, min: 1 });
-    for (const [field, value] of [
-      ['latest_app_version', latest],
-      ['min_app_version', minimum],
-    ] as const) {
-      if (value && !isVersion(value)) {
-        check.fail(field, 'Must be a dotted version number');
-      }
+    const { latest_app_version: latest, min_app_version: minimum, access_token_ttl_seconds: ttl } = request.body;
+    if (latest !== undefined) {
+      settings.latestAppVersion = latest.trim();
     }
-    if (check.failed) {
-      return fieldErrors(reply, check.errors);
-    }
-    if (latest) {
-      settings.latestAppVersion = latest;
-    }
-    if (minimum) {
-      settings.minAppVersion = minimum;
+    if (minimum !== undefined) {
+      settings.minAppVersion = minimum.trim();
     }
     if (ttl !== undefined) {
       settings.accessTokenTtlSeconds = ttl;
@@ -90,16 +103,11 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: RouteOptions
     return { ...settings };
   });
 
-  app.post('/documents', async (request, reply) => {
+  app.post('/documents', { schema: { body: DocumentBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const input = asInput(request.body);
-    const uid = input['userUUID'];
-    if (typeof uid !== 'string' || !findUser(state, uid)) {
+    const uid = request.body.userUUID;
+    if (!findUser(state, uid)) {
       return refuse(reply, 404, 'No such user');
-    }
-    const { fields, errors } = readDocumentFields(asInput(input['document']), request);
-    if (errors.length > 0) {
-      return fieldErrors(reply, errors);
     }
     const doc: NotificationDoc = {
       id: `n-${state.nextDocumentNumber++}`,
@@ -109,33 +117,31 @@ export async function testHookRoutes(app: FastifyInstance, { ctx }: RouteOptions
       read_status: false,
       payload: { image_path: '/media/notice-welcome.svg', navigate_to: '', id_to_navigate: '', buttons: '' },
     };
-    mergeDocument(doc, fields);
+    mergeDocument(doc, request.body.document, ctx.pictures);
     state.documents.set(uid, [...(state.documents.get(uid) ?? []), doc]);
     ctx.feeds.changed(uid);
     return { id: doc.id };
   });
 
-  app.post('/clear', async (request, reply) => {
+  app.post('/clear', { schema: { body: ClearBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const input = asInput(request.body);
-    const target = targetOf(state, input, reply);
+    const target = targetOf(state, request.body, reply);
     if (target === undefined) {
       return reply;
     }
-    switch (input['what']) {
+    switch (request.body.what) {
       case 'bookings':
         state.bookings = target
           ? state.bookings.filter((booking) => booking.made_by !== target.uid && !booking.attendees.includes(target.uid))
           : [];
-        return {};
+        break;
       case 'promos':
         state.promotions = [];
-        return {};
+        break;
       case 'services':
         state.services = [];
-        return {};
-      default:
-        return fieldErrors(reply, [{ field: 'what', msg: 'Must be bookings, promos or services' }]);
+        break;
     }
+    return {};
   });
-}
+};

@@ -80,8 +80,8 @@ describe('dashboard data', () => {
     expect(services[0]).toEqual({
       id: 1,
       service_name: 'Visit Veltora Lumora',
-      service_icon: 'http://localhost:80/media/service-icon-1.svg',
-      service_image: 'http://localhost:80/media/service-image-1.svg',
+      service_icon: '/media/service-icon-1.svg',
+      service_image: '/media/service-image-1.svg',
       service_provider_id: 10,
     });
   });
@@ -212,9 +212,9 @@ describe('dashboard data', () => {
     const response = await get('/api/general-settings/get-tutorial-images');
 
     expect(response.json().result).toEqual([
-      { image_path: 'http://localhost:80/media/tutorial-1.svg' },
-      { image_path: 'http://localhost:80/media/tutorial-2.svg' },
-      { image_path: 'http://localhost:80/media/tutorial-3.svg' },
+      { image_path: '/media/tutorial-1.svg' },
+      { image_path: '/media/tutorial-2.svg' },
+      { image_path: '/media/tutorial-3.svg' },
     ]);
   });
 
@@ -234,33 +234,43 @@ describe('dashboard data', () => {
       url: '/api/user/login',
       payload: { username: SECOND_USER.mobile, password: PASSWORD, country_code: 'LKA' },
     });
-    const addresses = new Set([...bodies, second.body].join('\n').match(/http:\/\/localhost:80\/media\/[a-z0-9-]+\.svg/g));
+    const addresses = new Set(
+      [...bodies, second.body]
+        .join('\n')
+        .match(/"\/media\/[a-z0-9-]+\.svg"/g)
+        ?.map((quoted) => JSON.parse(quoted)),
+    );
 
     expect(addresses.size).toBeGreaterThan(20);
     for (const address of addresses) {
-      const picture = await app.inject({ method: 'GET', url: address.replace('http://localhost:80', '') });
+      const picture = await app.inject({ method: 'GET', url: address });
       expect([address, picture.statusCode, picture.headers['content-type']]).toEqual([address, 200, 'image/svg+xml']);
       expect(picture.body).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     }
   });
 
-  it('builds picture addresses from the host the request came to', async () => {
-    const response = await app.inject({
-      method: 'GET',
-      url: '/api/general-settings/get-tutorial-images',
-      headers: { host: 'phone.test:8100' },
-    });
+  it.each([
+    ['relative to the page without a public origin', undefined, '/media/tutorial-1.svg'],
+    ['under the public origin when one is set', 'https://api.veltora.example', 'https://api.veltora.example/media/tutorial-1.svg'],
+  ])('gives picture addresses %s, whatever the Host header says', async (_case, publicOrigin, address) => {
+    const configured = await testApp({ publicOrigin });
+    const token = await signIn(configured);
+    const urls = [
+      '/api/general-settings/get-tutorial-images',
+      '/api/general-settings/get-current-weather?app_version=2.0.10',
+      '/api/service-manager/get-services',
+      UPCOMING,
+      '/api/general-settings/view-all-promos',
+    ];
 
-    expect(response.json().result[0].image_path).toBe('http://phone.test:8100/media/tutorial-1.svg');
-  });
+    const answers = await Promise.all(
+      urls.map((url) =>
+        configured.inject({ method: 'GET', url, headers: { ...bearer(token), host: 'evil.example', 'x-forwarded-host': 'evil.example' } }),
+      ),
+    );
 
-  it('does not echo a host header that is no host name', async () => {
-    const response = await app.inject({
-      method: 'GET',
-      url: '/api/general-settings/get-tutorial-images',
-      headers: { host: 'evil.test/"><script>' },
-    });
-
-    expect(response.json().result[0].image_path).toBe('http://localhost/media/tutorial-1.svg');
+    expect(answers[0]?.json().result[0].image_path).toBe(address);
+    expect(answers.map((answer) => answer.body).join('\n')).not.toContain('evil.example');
+    await configured.close();
   });
 });

@@ -78,7 +78,7 @@ describe('notification documents', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(docs[0]?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(docs[0]?.payload).toEqual({
-      image_path: 'http://localhost:80/media/notice-booking.svg',
+      image_path: '/media/notice-booking.svg',
       navigate_to: 'view-bookings',
       id_to_navigate: 57,
       buttons: '',

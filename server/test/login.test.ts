@@ -33,10 +33,21 @@ describe('user/login', () => {
     });
   });
 
-  it('gives a profile picture as an absolute address built from the request', async () => {
-    const response = await login({ username: SECOND_USER.mobile, password: PASSWORD, country_code: 'LKA' });
+  it.each([
+    ['relative without a public origin', undefined, '/media/avatar-kasun.svg'],
+    ['under the public origin', 'https://api.veltora.example', 'https://api.veltora.example/media/avatar-kasun.svg'],
+  ])('gives a profile picture address %s', async (_case, publicOrigin, address) => {
+    const configured = await testApp({ publicOrigin });
 
-    expect(response.json().result.user_img).toBe('http://localhost:80/media/avatar-kasun.svg');
+    const response = await configured.inject({
+      method: 'POST',
+      url: '/api/user/login',
+      headers: { host: 'evil.example' },
+      payload: { username: SECOND_USER.mobile, password: PASSWORD, country_code: 'LKA' },
+    });
+
+    expect(response.json().result.user_img).toBe(address);
+    await configured.close();
   });
 
   it.each([

@@ -1,13 +1,21 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import { fieldErrors, noResults, ok } from '../answers';
-import type { RouteOptions } from '../context';
+import type { BookingSummary, BookingSummaryAnswer } from '../../../src/booking/booking.models';
+import { noResults, ok } from '../answers';
+import type { Context, RouteOptions } from '../context';
 import { today } from '../dates';
-import { mediaUrl } from '../media';
+import { flagText, isYes, wholeNumberText } from '../rules';
 import type { Booking, State } from '../state';
-import { asInput, Checker } from '../validate';
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = { 1: 'Upcoming', 2: 'Completed', 3: 'Canceled' };
+
+const BookingsQuery = Type.Object({
+  service_id: wholeNumberText(),
+  status_id: wholeNumberText(),
+  future_booking: Type.Optional(wholeNumberText()),
+  only_approved: flagText(),
+});
 
 /** Bookings made by the user or made for them by someone else. */
 export function bookingsOf(state: State, uid: string): Booking[] {
@@ -20,15 +28,16 @@ export function canViewQr(state: State, uid: string): boolean {
   return bookingsOf(state, uid).some((booking) => booking.approved && booking.booking_status_id === 1 && booking.booking_date >= day);
 }
 
-function summaryOf(request: FastifyRequest, state: State, booking: Booking) {
+/** A row as the lists send it: the fields the dashboard reads, and the booking's ids and state beside them. */
+function summaryOf(ctx: Context, booking: Booking): BookingSummary & Record<string, unknown> {
   return {
     id: booking.id,
     booking_collection_id: booking.booking_collection_id,
     service_id: booking.service_id,
-    service_name: state.services.find((service) => service.id === booking.service_id)?.service_name ?? '',
+    service_name: ctx.world.state.services.find((service) => service.id === booking.service_id)?.service_name ?? '',
     service_option_id: booking.service_option_id,
     service_option_name: booking.service_option_name,
-    service_option_image: mediaUrl(request, booking.image),
+    service_option_image: ctx.pictures.of(booking.image),
     booking_date: booking.booking_date,
     booking_time: booking.booking_time,
     booking_status_id: booking.booking_status_id,
@@ -37,17 +46,13 @@ function summaryOf(request: FastifyRequest, state: State, booking: Booking) {
   };
 }
 
-export async function bookingRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
-  app.get('/my-bookings-by-service-id', { config: { access: 'guest' } }, async (request, reply) => {
+export const bookingRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  app.get('/my-bookings-by-service-id', { config: { access: 'guest' }, schema: { querystring: BookingsQuery } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.query));
-    const serviceId = check.integer('service_id');
-    const statusId = check.integer('status_id');
-    const futureOnly = check.integer('future_booking', { required: false });
-    const onlyApproved = check.flag('only_approved');
-    if (serviceId === undefined || statusId === undefined || onlyApproved === undefined || check.failed) {
-      return fieldErrors(reply, check.errors, 'query');
-    }
+    const serviceId = Number(request.query.service_id);
+    const statusId = Number(request.query.status_id);
+    const futureOnly = request.query.future_booking !== undefined && Number(request.query.future_booking) === 1;
+    const onlyApproved = isYes(request.query.only_approved);
     const user = request.user;
     if (!user) {
       return noResults(reply, { view_qr: false });
@@ -56,13 +61,13 @@ export async function bookingRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const bookings = bookingsOf(state, user.uid)
       .filter((booking) => serviceId === 0 || booking.service_id === serviceId)
       .filter((booking) => booking.booking_status_id === statusId)
-      .filter((booking) => futureOnly !== 1 || booking.booking_date >= day)
+      .filter((booking) => !futureOnly || booking.booking_date >= day)
       .filter((booking) => !onlyApproved || booking.approved)
       .sort((a, b) => a.booking_date.localeCompare(b.booking_date) || a.id - b.id);
     const view_qr = canViewQr(state, user.uid);
     if (bookings.length === 0) {
       return noResults(reply, { view_qr });
     }
-    return ok({ booking_info: bookings.map((booking) => summaryOf(request, state, booking)) }, { view_qr });
+    return ok({ booking_info: bookings.map((booking) => summaryOf(ctx, booking)) }, { view_qr }) satisfies BookingSummaryAnswer;
   });
-}
+};

@@ -1,88 +1,109 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import { fieldErrors, ok, refuse } from '../answers';
-import { endTokens, issueToken, liveToken, readBearer, RESET_TOKEN_TTL_SECONDS } from '../auth';
-import { CODE_TEXTS, currentCode, issueCode, useCode } from '../codes';
+import type { ResetTokenAnswer, ResultTextAnswer } from '../../../src/auth/auth.models';
+import { fieldErrors, ok, refuse, tooMany } from '../answers';
+import { endSessions, issueToken, liveToken, readBearer, RESET_TOKEN_TTL_SECONDS } from '../auth';
+import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode } from '../codes';
 import type { RouteOptions } from '../context';
+import { LIMIT_TEXTS } from '../limits';
 import { hashPassword } from '../passwords';
-import { findUser, findUserByMobile } from '../state';
-import { asInput, Checker } from '../validate';
-import { checkCode, MIN_PASSWORD_LENGTH } from './user';
+import { countryCode, mobileNumber, oneTimeCode, password, tidy } from '../rules';
+import { findUser, findUserByMobile, type State, type TokenRecord, type UserAccount } from '../state';
+import { callerOf, CODE_SENT_MOMENTS_AGO, MIN_PASSWORD_LENGTH } from './user';
 
-const PUBLIC = { config: { access: 'public' } } as const;
+const PUBLIC = { access: 'public' } as const;
 
-/** A second request this soon after a code keeps the first code instead of sending another. */
-export const RESEND_COOLDOWN_SECONDS = 30;
+// The form shows the number's errors under the field it calls "registered_email".
+const IforgotBody = Type.Object({ username: mobileNumber(1, 15, { reportAs: 'registered_email' }), country_code: countryCode() });
 
-export async function passwordRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
-  app.post('/iforgot', PUBLIC, async (request, reply) => {
+const IforgotTokenBody = Type.Object({ username: mobileNumber(), otp_code: oneTimeCode(), country_code: countryCode() });
+
+const ResetBody = Type.Object({ new_password: password(MIN_PASSWORD_LENGTH), confirm_password: password() });
+
+/** The live reset token a request carries and its account, or the refusal. */
+function resetTokenOf(
+  state: State,
+  request: FastifyRequest,
+): { record: TokenRecord; user: UserAccount } | { status: number; text: string } {
+  const bearer = readBearer(request);
+  if (bearer.kind === 'none') {
+    return { status: 403, text: 'Please verify the code sent to your mobile first' };
+  }
+  const record = bearer.kind === 'token' ? liveToken(state, bearer.token, 'reset') : undefined;
+  const user = record ? findUser(state, record.uid) : undefined;
+  return record && user ? { record, user } : { status: 401, text: 'This password reset has expired. Please request a new code' };
+}
+
+export const passwordRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  app.post('/iforgot', { config: PUBLIC, schema: { body: IforgotBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const mobile = check.mobile('username');
-    const countryCode = check.countryCode('country_code');
-    if (mobile === undefined || countryCode === undefined) {
-      // The form shows the number's errors under the field it calls "registered_email".
-      return fieldErrors(
-        reply,
-        check.errors.map((error) => (error.field === 'username' ? { ...error, field: 'registered_email' } : error)),
-      );
-    }
-    const user = findUserByMobile(state, countryCode, mobile);
+    const caller = callerOf(request, request.body.country_code, request.body.username);
+    const user = findUserByMobile(state, caller.countryCode, caller.mobile);
     if (!user) {
       return fieldErrors(reply, [{ field: 'registered_email', msg: 'This mobile number is not registered' }]);
     }
-    const previous = currentCode(state, user, 'reset');
-    const now = Date.now();
-    if (previous && now < previous.expiresAt && now - previous.issuedAt < RESEND_COOLDOWN_SECONDS * 1000) {
-      return refuse(reply, 400, 'A code was sent a moment ago. Please use that code');
+    // The app tells this text and goes on to the code entry with the code already sent.
+    if (sentMomentsAgo(state, user, 'reset')) {
+      return refuse(reply, 400, CODE_SENT_MOMENTS_AGO);
     }
-    issueCode(state, user, 'reset');
-    return ok('A code to reset your password was sent to your mobile');
+    const wait = sendWait(state, caller);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.codeSent, wait);
+    }
+    sendCode(state, caller, user, 'reset');
+    return ok('A code to reset your password was sent to your mobile') satisfies ResultTextAnswer;
   });
 
-  app.post('/iforgot-token', PUBLIC, async (request, reply) => {
+  app.post('/iforgot-token', { config: PUBLIC, schema: { body: IforgotTokenBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const mobile = check.mobile('username');
-    const code = checkCode(check, 'otp_code');
-    const countryCode = check.countryCode('country_code');
-    if (mobile === undefined || code === undefined || countryCode === undefined) {
-      return fieldErrors(reply, check.errors);
+    const caller = callerOf(request, request.body.country_code, request.body.username);
+    const wait = guessWait(state, caller);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.codeGuess, wait);
     }
-    const user = findUserByMobile(state, countryCode, mobile);
-    const outcome = user ? useCode(state, user, 'reset', code) : 'missing';
+    const user = findUserByMobile(state, caller.countryCode, caller.mobile);
+    const outcome = user ? useCode(state, caller, user, 'reset', tidy(request.body.otp_code)) : 'missing';
     if (!user || outcome !== 'ok') {
       return refuse(reply, 400, CODE_TEXTS[outcome === 'ok' ? 'missing' : outcome]);
     }
-    return ok('Code verified', { token: issueToken(state, user.uid, 'reset', RESET_TOKEN_TTL_SECONDS) });
+    const token = issueToken(state, user.uid, 'reset', RESET_TOKEN_TTL_SECONDS);
+    return ok('Code verified', { token }) satisfies ResetTokenAnswer;
   });
 
   // Authorised by the one-time reset token, never by a session token; the token works once.
-  app.post('/reset', PUBLIC, async (request, reply) => {
-    const state = ctx.world.state;
-    const bearer = readBearer(request);
-    if (bearer.kind === 'none') {
-      return refuse(reply, 403, 'Please verify the code sent to your mobile first');
-    }
-    const record = bearer.kind === 'token' ? liveToken(state, bearer.token, 'reset') : undefined;
-    const user = record ? findUser(state, record.uid) : undefined;
-    if (!record || !user) {
-      return refuse(reply, 401, 'This password reset has expired. Please request a new code');
-    }
-    const check = new Checker(asInput(request.body));
-    const password = check.secret('new_password', MIN_PASSWORD_LENGTH);
-    const confirmation = check.secret('confirm_password');
-    if (password !== undefined && confirmation !== undefined && password !== confirmation) {
-      check.fail('confirm_password', 'Passwords do not match');
-    }
-    if (check.failed || password === undefined) {
-      return fieldErrors(reply, check.errors);
-    }
-    record.revoked = true;
-    user.password_hash = await hashPassword(password);
-    // A new password ends every session and any other reset under way.
-    endTokens(state, user.uid, 'revoke', 'access');
-    endTokens(state, user.uid, 'revoke', 'reset');
-    return ok('Your password has been reset. Please sign in');
-  });
-}
+  app.post(
+    '/reset',
+    {
+      config: PUBLIC,
+      schema: { body: ResetBody },
+      // The token is looked at before the form, as for any route that needs one.
+      onRequest: async (request, reply) => {
+        const found = resetTokenOf(ctx.world.state, request);
+        return 'status' in found ? refuse(reply, found.status, found.text) : undefined;
+      },
+    },
+    async (request, reply) => {
+      const found = resetTokenOf(ctx.world.state, request);
+      if ('status' in found) {
+        return refuse(reply, found.status, found.text);
+      }
+      const { new_password: newPassword, confirm_password: confirmation } = request.body;
+      if (newPassword !== confirmation) {
+        return fieldErrors(reply, [{ field: 'confirm_password', msg: 'Passwords do not match' }]);
+      }
+      // Used up before the hash, so the same token cannot start a second reset meanwhile.
+      found.record.revoked = true;
+      try {
+        found.user.password_hash = await hashPassword(ctx.hashing, newPassword);
+      } catch (error) {
+        found.record.revoked = false;
+        throw error;
+      }
+      // A new password ends every session, its notification feeds and any other reset under way.
+      endSessions(ctx, found.user.uid);
+      return ok('Your password has been reset. Please sign in') satisfies ResultTextAnswer;
+    },
+  );
+};

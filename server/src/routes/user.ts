@@ -1,22 +1,55 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
-import { fieldErrors, ok, refuse } from '../answers';
+import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.models';
+import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
+import { fieldErrors, ok, refuse, tooMany } from '../answers';
 import { issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED } from '../auth';
-import { CODE_TEXTS, issueCode, useCode } from '../codes';
-import type { RouteOptions } from '../context';
-import { today } from '../dates';
-import { mediaUrl } from '../media';
+import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode, type Caller } from '../codes';
+import type { Context, RouteOptions } from '../context';
+import { LIMIT_TEXTS, LIMITS, numberKey } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
+import {
+  birthDay,
+  countryCode,
+  countryCodeOf,
+  mobileNumber,
+  nationalNumber,
+  oneTimeCode,
+  optionalText,
+  password,
+  text,
+  tidy,
+} from '../rules';
 import { findUserByMobile, type State, type UserAccount } from '../state';
-import { asInput, Checker } from '../validate';
 
-const PUBLIC = { config: { access: 'public' } } as const;
+const PUBLIC = { access: 'public' } as const;
 
 export const NO_ACCOUNT = 'No account found for this mobile number';
 export const MIN_PASSWORD_LENGTH = 8;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const CODE_SENT_MOMENTS_AGO = 'A code was sent a moment ago. Please use that code';
 
-export function profileOf(request: FastifyRequest, user: UserAccount) {
+const LoginBody = Type.Object({ username: mobileNumber(), password: password(), country_code: countryCode() });
+
+const RegisterBody = Type.Object({
+  first_name: text(100),
+  last_name: text(100),
+  otp_request: optionalText(10, { pattern: '^\\s*(?:mobile)?\\s*$', messages: { pattern: 'Codes can only be sent to the mobile number' } }),
+  mobile: mobileNumber(7, 12),
+  email: optionalText(254, { format: 'email-or-empty' }),
+  country_code: countryCode(),
+  dial_code: optionalText(5, { format: 'dial-code-or-empty' }),
+  birth_day: birthDay(),
+  password: password(MIN_PASSWORD_LENGTH),
+  nic_number: text(20, { format: 'identity-number' }),
+});
+
+const ActivateBody = Type.Object({ contact: mobileNumber(), code: oneTimeCode(), country_code: countryCode() });
+
+const ResendBody = Type.Object({ country_code: countryCode(), mobile: mobileNumber() });
+
+export function profileOf(ctx: Context, user: UserAccount): UserProfileRecord {
   return {
     first_name: user.first_name,
     last_name: user.last_name,
@@ -24,21 +57,22 @@ export function profileOf(request: FastifyRequest, user: UserAccount) {
     email_address: user.email_address,
     birth_day: user.birth_day,
     primary_contact: Number(user.mobile),
-    user_img: user.user_img === null ? null : mediaUrl(request, user.user_img),
+    user_img: user.user_img === null ? null : ctx.pictures.of(user.user_img),
     user_type: user.user_type,
     uid: user.uid,
     currency: user.currency,
   };
 }
 
-/** The six characters of a one-time code as typed. */
-export function checkCode(check: Checker, field: string): string | undefined {
-  const code = check.text(field, 6);
-  if (code !== undefined && !/^[0-9A-Za-z]{6}$/.test(code)) {
-    check.fail(field, 'Enter the 6-character code');
-    return undefined;
-  }
-  return code;
+/** The number a request names, in the form the limits count it under, and where the request came from. */
+export function callerOf(
+  request: FastifyRequest,
+  country: string,
+  mobile: number | string,
+): Caller & { countryCode: string; mobile: string } {
+  const code = countryCodeOf(country);
+  const national = nationalNumber(mobile);
+  return { countryCode: code, mobile: national, number: numberKey(code, national), address: request.ip };
 }
 
 /** The account under this number that still waits for its activation code, or why there is none. */
@@ -50,29 +84,34 @@ function accountToActivate(state: State, countryCode: string, mobile: string): U
   return user.activated ? 'This account is already activated' : user;
 }
 
-export async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
-  app.post('/login', PUBLIC, async (request, reply) => {
+export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  app.post('/login', { config: PUBLIC, schema: { body: LoginBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const mobile = check.mobile('username');
-    const password = check.secret('password');
-    const countryCode = check.countryCode('country_code');
-    if (mobile === undefined || password === undefined || countryCode === undefined) {
-      return fieldErrors(reply, check.errors);
+    const caller = callerOf(request, request.body.country_code, request.body.username);
+    // A locked number or address is refused before the password is looked at, right or wrong.
+    const wait = state.attempts.longestWait([
+      [LIMITS.signInsPerNumber, caller.number],
+      [LIMITS.signInsPerAddress, caller.address],
+    ]);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.signIn, wait);
     }
-    const user = findUserByMobile(state, countryCode, mobile);
-    const matches = await verifyPassword(password, user?.password_hash);
+    const user = findUserByMobile(state, caller.countryCode, caller.mobile);
+    const matches = await verifyPassword(ctx.hashing, request.body.password, user?.password_hash);
     if (!user || !matches) {
+      state.attempts.record(LIMITS.signInsPerNumber, caller.number);
+      state.attempts.record(LIMITS.signInsPerAddress, caller.address);
       return refuse(reply, 400, 'Invalid mobile number or password');
     }
+    state.attempts.clear(LIMITS.signInsPerNumber, caller.number);
     if (!user.activated) {
       return refuse(reply, 403, 'Your account is not activated yet. Please verify your mobile number');
     }
-    return ok(profileOf(request, user), { token: issueAccessToken(state, user) });
+    return ok(profileOf(ctx, user), { token: issueAccessToken(state, user) }) satisfies LoginAnswer;
   });
 
   // The answer is the new token itself as a JSON string.
-  app.get('/refresh-token', PUBLIC, async (request, reply) => {
+  app.get('/refresh-token', { config: PUBLIC }, async (request, reply) => {
     const bearer = readBearer(request);
     if (bearer.kind === 'none') {
       return refuse(reply, 403, SIGN_IN_REQUIRED);
@@ -84,114 +123,80 @@ export async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions): P
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(token));
   });
 
-  app.post('/register', PUBLIC, async (request, reply) => {
+  app.post('/register', { config: PUBLIC, schema: { body: RegisterBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const firstName = check.text('first_name', 100);
-    const lastName = check.text('last_name', 100);
-    const otpRequest = check.optionalText('otp_request', 10);
-    if (otpRequest !== undefined && otpRequest !== '' && otpRequest !== 'mobile') {
-      check.fail('otp_request', 'Codes can only be sent to the mobile number');
+    const body = request.body;
+    const caller = callerOf(request, body.country_code, body.mobile);
+    const wait = sendWait(state, caller);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.codeSent, wait);
     }
-    const mobile = check.mobile('mobile');
-    if (mobile !== undefined && (mobile.length < 7 || mobile.length > 12)) {
-      check.fail('mobile', 'Enter a valid mobile number');
-    }
-    const email = check.optionalText('email', 254);
-    if (email && !EMAIL.test(email)) {
-      check.fail('email', 'Enter a valid email address');
-    }
-    const countryCode = check.countryCode('country_code');
-    const dialCode = check.optionalText('dial_code', 5);
-    if (dialCode && !/^\+\d{1,4}$/.test(dialCode)) {
-      check.fail('dial_code', 'Enter a valid dial code');
-    }
-    const birthDay = check.date('birth_day');
-    if (birthDay !== undefined && (birthDay > today() || birthDay < '1900-01-01')) {
-      check.fail('birth_day', 'Enter a valid date of birth');
-    }
-    const password = check.secret('password', MIN_PASSWORD_LENGTH);
-    const nic = check.text('nic_number', 20);
-    if (nic !== undefined && !/^[A-Za-z0-9]+$/.test(nic)) {
-      check.fail('nic_number', 'Enter a valid NIC or passport number');
-    }
-    if (
-      check.failed ||
-      firstName === undefined ||
-      lastName === undefined ||
-      mobile === undefined ||
-      email === undefined ||
-      countryCode === undefined ||
-      dialCode === undefined ||
-      birthDay === undefined ||
-      password === undefined ||
-      nic === undefined
-    ) {
-      return fieldErrors(reply, check.errors);
-    }
-    if (findUserByMobile(state, countryCode, mobile)) {
+    if (findUserByMobile(state, caller.countryCode, caller.mobile)) {
       return refuse(reply, 400, 'This mobile number is already registered');
     }
+    const email = tidy(body.email);
     if (email !== '' && state.users.some((user) => user.email_address.toLowerCase() === email.toLowerCase())) {
       return fieldErrors(reply, [{ field: 'email', msg: 'This email address is already registered' }]);
     }
+    const passwordHash = await hashPassword(ctx.hashing, body.password);
     const user: UserAccount = {
       uid: `u-${state.nextUserNumber++}`,
-      first_name: firstName,
-      last_name: lastName,
-      nic_number: nic,
+      first_name: tidy(body.first_name),
+      last_name: tidy(body.last_name),
+      nic_number: tidy(body.nic_number),
       email_address: email,
-      birth_day: birthDay,
-      country_code: countryCode,
-      dial_code: dialCode,
-      mobile,
-      password_hash: await hashPassword(password),
+      birth_day: body.birth_day,
+      country_code: caller.countryCode,
+      dial_code: tidy(body.dial_code),
+      mobile: caller.mobile,
+      password_hash: passwordHash,
       activated: false,
       user_type: 1,
       currency: 'LKR',
       user_img: null,
     };
     state.users.push(user);
-    issueCode(state, user, 'activate');
-    return ok('Account created. Enter the code sent to your mobile to activate it');
+    sendCode(state, caller, user, 'activate');
+    return ok('Account created. Enter the code sent to your mobile to activate it') satisfies ResultTextAnswer;
   });
 
-  app.get('/sign-up-terms', PUBLIC, async () => ({ message: ctx.world.state.terms }));
+  app.get('/sign-up-terms', { config: PUBLIC }, async () => ({ message: ctx.world.state.terms satisfies SignUpTerms }));
 
-  app.post('/activate', PUBLIC, async (request, reply) => {
+  app.post('/activate', { config: PUBLIC, schema: { body: ActivateBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const mobile = check.mobile('contact');
-    const code = checkCode(check, 'code');
-    const countryCode = check.countryCode('country_code');
-    if (mobile === undefined || code === undefined || countryCode === undefined) {
-      return fieldErrors(reply, check.errors);
+    const caller = callerOf(request, request.body.country_code, request.body.contact);
+    const wait = guessWait(state, caller);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.codeGuess, wait);
     }
-    const user = accountToActivate(state, countryCode, mobile);
+    const user = accountToActivate(state, caller.countryCode, caller.mobile);
     if (typeof user === 'string') {
       return refuse(reply, 400, user);
     }
-    const outcome = useCode(state, user, 'activate', code);
+    const outcome = useCode(state, caller, user, 'activate', tidy(request.body.code));
     if (outcome !== 'ok') {
       return refuse(reply, 400, CODE_TEXTS[outcome]);
     }
     user.activated = true;
-    return ok('Your account has been activated');
+    return ok('Your account has been activated') satisfies ResultTextAnswer;
   });
 
-  app.post('/resend-otp-sms', PUBLIC, async (request, reply) => {
+  app.post('/resend-otp-sms', { config: PUBLIC, schema: { body: ResendBody } }, async (request, reply) => {
     const state = ctx.world.state;
-    const check = new Checker(asInput(request.body));
-    const countryCode = check.countryCode('country_code');
-    const mobile = check.mobile('mobile');
-    if (mobile === undefined || countryCode === undefined) {
-      return fieldErrors(reply, check.errors);
-    }
-    const user = accountToActivate(state, countryCode, mobile);
+    const caller = callerOf(request, request.body.country_code, request.body.mobile);
+    const user = accountToActivate(state, caller.countryCode, caller.mobile);
     if (typeof user === 'string') {
       return refuse(reply, 400, user);
     }
-    issueCode(state, user, 'activate');
-    return ok('A new code was sent to your mobile');
+    // The sign-in flow asks for a code as its sheet opens; asked again this soon, the code just sent stands.
+    if (sentMomentsAgo(state, user, 'activate')) {
+      return ok(CODE_SENT_MOMENTS_AGO) satisfies ResultTextAnswer;
+    }
+    const wait = sendWait(state, caller);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.codeSent, wait);
+    }
+    sendCode(state, caller, user, 'activate');
+    return ok('A new code was sent to your mobile') satisfies ResultTextAnswer;
   });
-}
+};
