@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { bearer, MAIN_USER, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+import { MAX_FEEDS_PER_TOKEN } from '../src/documents';
+import { bearer, lastCode, MAIN_USER, refusalText, SECOND_USER, signIn, testApp } from './helpers';
 
 interface Doc {
   id: string;
@@ -19,6 +20,7 @@ const NEWEST_FIRST = COLLECTION + '?order=timestamp_desc';
 /** Opens a feed and hands out its events one by one, in order. */
 async function openFeed(app: FastifyInstance, url: string, token: string) {
   const response = await app.inject({ method: 'GET', url, headers: bearer(token), payloadAsStream: true });
+  const ended = new Promise<void>((resolve) => response.stream().on('end', resolve));
   const events: Doc[][] = [];
   const waiting: ((docs: Doc[]) => void)[] = [];
   let buffer = '';
@@ -41,6 +43,8 @@ async function openFeed(app: FastifyInstance, url: string, token: string) {
   });
   return {
     response,
+    /** Settles when the server ends the stream. */
+    ended,
     next: (): Promise<Doc[]> => {
       const ready = events.shift();
       return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
@@ -220,5 +224,63 @@ describe('notification documents', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
 
     expect((await unread.next()).map((doc) => doc.id).sort()).toEqual(['n-1', 'n-2']);
+  });
+
+  describe('ending sessions', () => {
+    async function resetPassword(): Promise<void> {
+      const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
+        app.inject({ method: 'POST', url: `/api/password/${url}`, payload, headers });
+      await post('iforgot', { username: MAIN_USER.mobile, country_code: 'LKA' });
+      const exchange = await post('iforgot-token', {
+        username: MAIN_USER.mobile,
+        otp_code: await lastCode(app, MAIN_USER.mobile),
+        country_code: 'LKA',
+      });
+      const reset = await post('reset', { new_password: 'Fresh#Pass1', confirm_password: 'Fresh#Pass1' }, bearer(exchange.json().token));
+      expect(reset.statusCode).toBe(200);
+    }
+
+    it.each([
+      ['a password reset', resetPassword],
+      [
+        'revoked sessions',
+        async () =>
+          void (await app.inject({
+            method: 'POST',
+            url: '/__test/revoke-tokens',
+            payload: { country_code: 'LKA', mobile: MAIN_USER.mobile },
+          })),
+      ],
+    ])('closes the account’s open feeds at %s; the old token opens no new one', async (_case, endSessions) => {
+      const unread = await openFeed(app, UNREAD, token);
+      const all = await openFeed(app, NEWEST_FIRST, token);
+      const theirs = await openFeed(
+        app,
+        `/documents/messenger/${SECOND_USER.uid}/app_notifications`,
+        await signIn(app, SECOND_USER.mobile),
+      );
+      await Promise.all([unread.next(), all.next(), theirs.next()]);
+
+      await endSessions();
+
+      await Promise.all([unread.ended, all.ended]);
+      expect((await app.inject({ method: 'GET', url: UNREAD, headers: bearer(token) })).statusCode).toBe(401);
+      await app.inject({
+        method: 'POST',
+        url: '/__test/documents',
+        payload: { userUUID: SECOND_USER.uid, document: { message: 'Still open' } },
+      });
+      expect((await theirs.next())[0]?.message).toBe('Still open');
+    });
+
+    it('caps the feeds one token may hold open', async () => {
+      const feeds = await Promise.all(Array.from({ length: MAX_FEEDS_PER_TOKEN }, () => openFeed(app, UNREAD, token)));
+      expect(feeds.map((feed) => feed.response.statusCode)).toEqual(feeds.map(() => 200));
+
+      const one = await app.inject({ method: 'GET', url: UNREAD, headers: bearer(token) });
+      expect(one.statusCode).toBe(429);
+      expect(refusalText(one.json())).toEqual(expect.any(String));
+      expect((await openFeed(app, UNREAD, await signIn(app))).response.statusCode).toBe(200);
+    });
   });
 });

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { issueAccessToken, pruneTokens, renewAccessToken, RENEWAL_GRACE_SECONDS } from '../src/auth';
+import { buildState, findUser } from '../src/state';
 import { bearer, MAIN_USER, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A signed-in-only call that succeeds only for a live token. */
 function registerDevice(app: FastifyInstance, token: string) {
@@ -127,5 +131,73 @@ describe('access tokens and user/refresh-token', () => {
 
     expect((await refresh(app, `Bearer ${exchange.json().token}`)).statusCode).toBe(401);
     expect((await registerDevice(app, exchange.json().token)).statusCode).toBe(401);
+  });
+
+  describe('rotation', () => {
+    it('retires the renewed token: it no longer admits, and renewing it again after a short grace is refused', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const token = await signIn(app);
+
+      const renewed = (await refresh(app, `Bearer ${token}`)).json() as string;
+
+      expect((await registerDevice(app, token)).statusCode).toBe(401);
+      expect((await registerDevice(app, renewed)).statusCode).toBe(200);
+      vi.setSystemTime(Date.now() + (RENEWAL_GRACE_SECONDS + 1) * 1000);
+      expect((await refresh(app, `Bearer ${token}`)).statusCode).toBe(401);
+      expect((await registerDevice(app, renewed)).statusCode).toBe(200);
+    });
+
+    it('gives requests refused together the one successor, so the session does not fork', async () => {
+      const token = await signIn(app);
+      await app.inject({ method: 'POST', url: '/__test/expire-tokens', payload: {} });
+
+      const answers = await Promise.all([1, 2, 3].map(() => refresh(app, `Bearer ${token}`)));
+
+      expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+      const tokens = new Set(answers.map((answer) => answer.json() as string));
+      expect(tokens.size).toBe(1);
+      expect((await registerDevice(app, [...tokens][0] ?? '')).statusCode).toBe(200);
+    });
+
+    it('never renews past seven days after the sign-in, however often it was renewed, nor lets a token outlive that', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const signedInAt = Date.now();
+      let token = await signIn(app);
+      for (let day = 1; day <= 6; day += 1) {
+        vi.setSystemTime(signedInAt + day * DAY_MS);
+        const renewal = await refresh(app, `Bearer ${token}`);
+        expect(renewal.statusCode).toBe(200);
+        token = renewal.json();
+      }
+
+      vi.setSystemTime(signedInAt + 7 * DAY_MS - 60_000);
+      token = (await refresh(app, `Bearer ${token}`)).json();
+      expect((await registerDevice(app, token)).statusCode).toBe(200);
+
+      vi.setSystemTime(signedInAt + 7 * DAY_MS + 1_000);
+      expect((await registerDevice(app, token)).statusCode).toBe(401);
+      expect((await refresh(app, `Bearer ${token}`)).statusCode).toBe(401);
+    });
+
+    it('prunes tokens that can never be used again and keeps the rest', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const state = buildState({ latestAppVersion: '2.0.10', minAppVersion: '2.0.10', accessTokenTtlSeconds: 900, otpTtlSeconds: 300 });
+      const user = findUser(state, MAIN_USER.uid);
+      if (!user) {
+        throw new Error('seeded user missing');
+      }
+      const renewedAway = issueAccessToken(state, user);
+      const successor = renewAccessToken(state, renewedAway);
+      const another = issueAccessToken(state, user);
+      const live = issueAccessToken(state, user);
+
+      vi.setSystemTime(Date.now() + 2 * 60_000);
+      pruneTokens(state);
+      expect([...state.tokens.keys()].sort()).toEqual([successor, another, live].sort());
+
+      vi.setSystemTime(Date.now() + 8 * DAY_MS);
+      const fresh = issueAccessToken(state, user);
+      expect([...state.tokens.keys()]).toEqual([fresh]);
+    });
   });
 });
