@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 
 import { refuse } from './answers';
 import type { RouteOptions } from './context';
+import { NO_STORE } from './security';
 import { mediaPath, type MediaEntry, type MediaShape } from './state';
 
 /**
@@ -85,7 +86,7 @@ export const mediaRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, 
       const media = ctx.world.state.media;
       const picture = match?.[1] && Object.hasOwn(media, match[1]) ? media[match[1]] : undefined;
       if (!picture) {
-        return refuse(reply, 404, 'Not found');
+        return refuse(reply.header('Cache-Control', NO_STORE), 404, 'Not found');
       }
       return reply
         .type('image/svg+xml')

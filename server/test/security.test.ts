@@ -89,6 +89,8 @@ describe('security headers, caching and error shapes', () => {
     ['a file without a content hash', () => app.inject({ method: 'GET', url: '/manifest.webmanifest' }), 'no-cache'],
     ['a hashed bundle', () => app.inject({ method: 'GET', url: '/main-ABC12345.js' }), 'public, max-age=31536000, immutable'],
     ['a picture', () => app.inject({ method: 'GET', url: '/media/tutorial-1.svg' }), 'public, max-age=3600'],
+    ['an unknown picture', () => app.inject({ method: 'GET', url: '/media/nothing.svg' }), 'no-store'],
+    ['an unknown path', () => app.inject({ method: 'GET', url: '/missing-chunk.js' }), 'no-store'],
   ])('caches %s as "%s"', async (_case, request, cacheControl) => {
     expect((await request()).headers['cache-control']).toBe(cacheControl);
   });
