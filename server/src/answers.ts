@@ -42,7 +42,7 @@ export function tooMany(reply: FastifyReply, what: string, waitSeconds: number):
   return refuse(reply.header('Retry-After', String(wait)), 429, `${what}. Please try again in ${waitText(wait)}`);
 }
 
-export function waitText(seconds: number): string {
+function waitText(seconds: number): string {
   if (seconds < 60) {
     return seconds === 1 ? '1 second' : `${seconds} seconds`;
   }

@@ -165,6 +165,7 @@ export const documentRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
         unreadOnly: request.query.read_status === 'false',
         newestFirst: request.query.order !== 'timestamp_asc',
       };
+      // ownerOnly has admitted only a live bearer token.
       const token = (readBearer(request) as { token: string }).token;
       const stream = reply.raw;
       const write = (text: string): void => {

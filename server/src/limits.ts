@@ -64,11 +64,6 @@ export class Attempts {
     this.log.delete(`${limit.name}|${key}`);
   }
 
-  /** How many keys are held; memory stays bounded by the sweep. */
-  get size(): number {
-    return this.log.size;
-  }
-
   private recent(limit: Limit, key: string, now: number): number[] {
     const since = now - limit.windowSeconds * 1000;
     return (this.log.get(`${limit.name}|${key}`) ?? []).filter((time) => time > since);

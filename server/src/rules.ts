@@ -10,7 +10,7 @@ import { today } from './dates';
 
 export const REQUIRED = 'Field is required';
 export const NOT_TEXT = 'Must be text';
-export const BAD_MOBILE = 'Enter a valid mobile number';
+const BAD_MOBILE = 'Enter a valid mobile number';
 export const WHOLE_NUMBER = 'Must be a whole number';
 export const UNKNOWN_FIELD = 'Unknown field';
 
@@ -30,7 +30,7 @@ export const LIBRARY_FORMAT_TEXTS: Readonly<Record<string, string>> = {
   'date-time': 'Must be a point in time (ISO text)',
 };
 
-export const EARLIEST_BIRTH_DAY = '1900-01-01';
+const EARLIEST_BIRTH_DAY = '1900-01-01';
 
 /** The `dateOfBirth` keyword: a day from 1900 up to today. */
 export function isPlausibleBirthDay(day: string): boolean {

@@ -16,7 +16,7 @@ export const NO_STORE = 'no-store';
 /** The app's page: always asked again, so a new build is picked up at once. */
 export const REVALIDATE = 'no-cache';
 /** Build output whose name carries its content hash never changes under that name. */
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Angular's hashed bundles: "main-ABCD1234.js", "chunk-…", "styles-….css", "polyfills-…". */
 const HASHED_ASSET = /-[A-Z0-9]{8,}\.(?:js|css|mjs)$/;

@@ -24,7 +24,3 @@ export function isOlder(version: unknown, reference: string): boolean {
   }
   return false;
 }
-
-export function isVersion(version: unknown): boolean {
-  return parse(version) !== undefined;
-}

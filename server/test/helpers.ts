@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
 
@@ -43,4 +47,28 @@ export function refusalText(body: unknown): unknown {
 export function fieldMessages(body: unknown): Record<string, string> {
   const detail = (body as { detail: { loc: string[]; msg: string }[] }).detail;
   return Object.fromEntries(detail.map((entry) => [entry.loc[1], entry.msg]));
+}
+
+/** A built app of a page and a hashed bundle (and any further files) in a folder of its own, served by a test server. */
+export async function appWithBuild(
+  files: Record<string, string> = {},
+): Promise<{ app: FastifyInstance; dir: string; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'veltora-build-'));
+  const all = {
+    'index.html': '<!doctype html><title>Veltora Lumora</title><app-root></app-root>',
+    'main-ABC12345.js': 'console.info("app");',
+    ...files,
+  };
+  for (const [name, content] of Object.entries(all)) {
+    writeFileSync(join(dir, name), content);
+  }
+  const app = await testApp({ staticDir: dir });
+  return {
+    app,
+    dir,
+    close: async () => {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,28 +1,18 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CONTENT_SECURITY_POLICY } from '../src/security';
-import { MAIN_USER, PASSWORD, refusalText, signIn, testApp } from './helpers';
+import { appWithBuild, MAIN_USER, PASSWORD, refusalText, signIn, testApp } from './helpers';
 
 describe('security headers, caching and error shapes', () => {
-  let dir: string;
   let app: FastifyInstance;
+  let close: () => Promise<void>;
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'veltora-security-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Veltora Lumora</title><app-root></app-root>');
-    writeFileSync(join(dir, 'main-ABC12345.js'), 'console.info("app");');
-    writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
-    app = await testApp({ staticDir: dir });
+    ({ app, close } = await appWithBuild({ 'manifest.webmanifest': '{}' }));
   });
-  afterAll(async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => close());
 
   const login = () =>
     app.inject({
@@ -114,16 +104,6 @@ describe('security headers, caching and error shapes', () => {
     expect(response.json()).toEqual({ detail: { result: 'The address is not valid' } });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.body).not.toContain('%');
-  });
-
-  it.each([
-    ['an unknown picture', '/media/nothing.svg'],
-    ['a picture name out of the catalogue', '/media/..%2Fpackage.json'],
-  ])('answers %s in the API’s shape', async (_case, url) => {
-    const response = await app.inject({ method: 'GET', url });
-
-    expect(response.statusCode).toBe(404);
-    expect(refusalText(response.json())).toBe('Not found');
   });
 
   it('answers a request that is not HTTP in the API’s shape', async () => {

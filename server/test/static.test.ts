@@ -1,25 +1,18 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { testApp } from './helpers';
+import { appWithBuild, refusalText, testApp } from './helpers';
 
 describe('serving the built app', () => {
   let dir: string;
   let app: FastifyInstance;
+  let close: () => Promise<void>;
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'veltora-static-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Veltora Lumora</title><app-root></app-root>');
-    writeFileSync(join(dir, 'main-ABC123.js'), 'console.info("app");');
-    app = await testApp({ staticDir: dir });
+    ({ app, dir, close } = await appWithBuild());
   });
-  afterAll(async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => close());
 
   it.each(['/', '/menu/dashboard', '/event-booking?selectedService=%7B%7D', '/login-tutorial'])(
     'answers %s with index.html',
@@ -33,7 +26,7 @@ describe('serving the built app', () => {
   );
 
   it('serves the app’s files', async () => {
-    const response = await app.inject({ method: 'GET', url: '/main-ABC123.js' });
+    const response = await app.inject({ method: 'GET', url: '/main-ABC12345.js' });
 
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('console.info');
@@ -44,12 +37,14 @@ describe('serving the built app', () => {
     ['an unknown API path', '/api/user/nothing-here'],
     ['an unknown document path', '/documents/elsewhere'],
     ['an unknown picture', '/media/nothing.svg'],
+    ['a picture name out of the catalogue', '/media/..%2Fpackage.json'],
     ['the test hooks', '/__test/nothing'],
-  ])('does not fall back to index.html for %s', async (_case, url) => {
+  ])('does not fall back to index.html for %s, and answers in the API’s shape', async (_case, url) => {
     const response = await app.inject({ method: 'GET', url });
 
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('<app-root>');
+    expect(refusalText(response.json())).toBe('Not found');
   });
 
   it('does not fall back for other methods', async () => {
