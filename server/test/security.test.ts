@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -40,21 +41,11 @@ describe('security headers, caching and error shapes', () => {
     expect(response.headers['x-powered-by']).toBeUndefined();
   });
 
-  it('keeps the policy the app asks for, frames from elsewhere refused', () => {
-    const directives = Object.fromEntries(
-      CONTENT_SECURITY_POLICY.split(';').map((directive) => {
-        const [name, ...values] = directive.trim().split(/\s+/);
-        return [name, values.join(' ')];
-      }),
-    );
+  it('sends the policy index.html carries, with the frame-ancestors that only a header can set', () => {
+    const html = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1];
 
-    expect(directives).toMatchObject({
-      'default-src': "'self'",
-      'script-src': "'self'",
-      'object-src': "'none'",
-      'frame-ancestors': "'none'",
-      'frame-src': "'self' https:",
-    });
+    expect(CONTENT_SECURITY_POLICY).toBe(`${meta}; frame-ancestors 'none'`);
   });
 
   it.each([
