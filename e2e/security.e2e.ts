@@ -15,7 +15,11 @@ test.describe('content security policy', () => {
     });
 
     expect(ran).toBe(false);
-    await expect.poll(() => cspViolations.length).toBe(1);
-    expect(cspViolations.splice(0)).toEqual([expect.stringMatching(/^script-src-elem blocked inline/)]);
+    // The page runs under the policy twice, from the server's header and from the meta tag; each reports it.
+    await expect.poll(() => cspViolations.length).toBe(2);
+    expect(cspViolations.splice(0)).toEqual([
+      expect.stringMatching(/^script-src-elem blocked inline/),
+      expect.stringMatching(/^script-src-elem blocked inline/),
+    ]);
   });
 });
