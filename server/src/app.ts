@@ -171,6 +171,8 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      // A file's .br or .gz twin, when the build left one, goes to a browser that accepts it.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply: FastifyReply, path: string) => reply.header('Cache-Control', cacheControlOfFile(path)),
     });

@@ -19,7 +19,8 @@ export const REVALIDATE = 'no-cache';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Angular's hashed bundles: "main-ABCD1234.js", "chunk-…", "styles-….css", "polyfills-…". */
-const HASHED_ASSET = /-[A-Z0-9]{8,}\.(?:js|css|mjs)$/;
+// A precompressed twin (.br, .gz) is cached as the file it stands for.
+const HASHED_ASSET = /-[A-Z0-9]{8,}\.(?:js|css|mjs)(?:\.br|\.gz)?$/;
 
 /** Cache-Control of a file of the built app. */
 export function cacheControlOfFile(path: string): string {

@@ -1,4 +1,6 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,8 +11,10 @@ describe('serving the built app', () => {
   let dir: string;
   let app: FastifyInstance;
   let close: () => Promise<void>;
+  const chunk = 'console.info("chunk");';
   beforeAll(async () => {
-    ({ app, dir, close } = await appWithBuild());
+    ({ app, dir, close } = await appWithBuild({ 'chunk-XYZ12345.js': chunk }));
+    writeFileSync(join(dir, 'chunk-XYZ12345.js.br'), brotliCompressSync(chunk));
   });
   afterAll(() => close());
 
@@ -30,6 +34,20 @@ describe('serving the built app', () => {
 
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('console.info');
+  });
+
+  it('sends the compressed twin a build left beside a file to a browser that accepts it', async () => {
+    const compressed = await app.inject({ method: 'GET', url: '/chunk-XYZ12345.js', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const plain = await app.inject({ method: 'GET', url: '/chunk-XYZ12345.js', headers: { 'accept-encoding': 'identity' } });
+
+    expect(compressed.headers['content-encoding']).toBe('br');
+    expect(compressed.headers['content-type']).toMatch(/javascript/);
+    expect(brotliDecompressSync(compressed.rawPayload).toString()).toBe(chunk);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(chunk);
+    // The twin is cached as the file it stands for.
+    expect(compressed.headers['cache-control']).toBe(plain.headers['cache-control']);
+    expect(compressed.headers['cache-control']).toMatch(/immutable/);
   });
 
   it.each([

@@ -1,0 +1,122 @@
+import { type CDPSession, type Page, chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
+import { browserArgs } from './lighthouse-run';
+import { rememberedUserStorage } from './session';
+
+export interface HeapReading {
+  round: number;
+  /** V8's used heap after a forced collection (`Runtime.getHeapUsage`). */
+  usedBytes: number;
+  /** `performance.memory.usedJSHeapSize` at the same moment (precise: the browser runs with precise memory info). */
+  pageUsedBytes: number;
+}
+
+export interface MemoryResult {
+  rounds: number;
+  readings: HeapReading[];
+  /** Heap after the last round ÷ heap after the first, minus one. */
+  growth: number;
+  /** Says the round is still the stand-in walk, so its figure is no booking figure yet. */
+  round: string;
+}
+
+const WAIT = { timeout: 15_000 };
+
+/**
+ * PLACEHOLDER ROUND — replace with the booking road once it exists: from the dashboard, book one
+ * visit (service, date, time, confirm, success) and come back to the dashboard.
+ * For now it opens what a signed-in user's dashboard already offers: the ACTIVITIES sheet with the
+ * services and the upcoming bookings, closed again by a tap on its backdrop.
+ */
+export const ROUND_NAME = 'placeholder: ACTIVITIES sheet open and closed';
+
+export async function round(page: Page): Promise<void> {
+  const sheet = page.locator('app-service-select-popup');
+  await page.locator('app-tabs [data-nav="2"]').click();
+  // The loading modal (up while the sheet's lists load) takes taps, and the backdrop ignores them
+  // until the sheet has slid in: a trial click waits for a tile that is still and on top.
+  await page.locator('app-loading-modal').waitFor({ state: 'detached', ...WAIT });
+  await sheet
+    .locator('.service-name')
+    .first()
+    .click({ trial: true, ...WAIT });
+  // A tap above the sheet lands on its backdrop.
+  await page.touchscreen.tap(195, 40);
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+
+  await page.locator('app-dashboard').waitFor(WAIT);
+}
+
+async function readHeap(page: Page, cdp: CDPSession, roundNumber: number): Promise<HeapReading> {
+  // Twice: the first collection can free objects whose finalisers free more.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const pageUsedBytes = await page.evaluate(
+    () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+  );
+  return { round: roundNumber, usedBytes: usedSize, pageUsedBytes };
+}
+
+/** Signs the bench user in (remembered), opens the dashboard and runs `round()` `rounds` times. */
+export async function measureMemory(baseUrl: string, rounds: number): Promise<MemoryResult> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: browserArgs(['--js-flags=--expose-gc', '--enable-precise-memory-info']),
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: baseUrl,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(
+      (entries) => {
+        // Only on the first document: the app's own writes (a renewed token, a sign-out) must stand.
+        if (sessionStorage.getItem('bench-seeded') === null) {
+          sessionStorage.setItem('bench-seeded', '1');
+          for (const [key, value] of entries) {
+            localStorage.setItem(key, value);
+          }
+        }
+      },
+      await rememberedUserStorage(baseUrl),
+    );
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const cdp = await context.newCDPSession(page);
+
+    await page.goto('/');
+    await page.waitForURL(/\/menu\/dashboard$/, WAIT);
+    await page.locator('app-dashboard').waitFor(WAIT);
+
+    const readings: HeapReading[] = [];
+    for (let n = 1; n <= rounds; n++) {
+      await round(page);
+      readings.push(await readHeap(page, cdp, n));
+    }
+    if (errors.length > 0) {
+      throw new Error(`The page threw during the memory check: ${errors.map((error) => error.message).join('; ')}`);
+    }
+    const first = readings[0]!;
+    const last = readings[readings.length - 1]!;
+    return { rounds, readings, growth: last.usedBytes / first.usedBytes - 1, round: ROUND_NAME };
+  } finally {
+    await browser.close();
+  }
+}
+
+export function describeMemory(result: MemoryResult): string {
+  const first = result.readings[0]!;
+  const last = result.readings[result.readings.length - 1]!;
+  const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
+  return [
+    `JS heap after round 1: ${mb(first.usedBytes)} (performance.memory ${mb(first.pageUsedBytes)})`,
+    `JS heap after round ${last.round}: ${mb(last.usedBytes)} (performance.memory ${mb(last.pageUsedBytes)})`,
+    `growth: ${(result.growth * 100).toFixed(1)} %  [round: ${result.round}]`,
+  ].join('\n');
+}
