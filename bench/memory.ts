@@ -10,6 +10,14 @@ export interface HeapReading {
   usedBytes: number;
   /** `performance.memory.usedJSHeapSize` at the same moment (precise: the browser runs with precise memory info). */
   pageUsedBytes: number;
+  /** Live DOM nodes and JS event listeners (`Memory.getDOMCounters`): a page or overlay left behind shows here first. */
+  domNodes: number;
+  listeners: number;
+  /**
+   * Self sizes of the heap snapshot's objects (JS and DOM) without V8's compiled code, which grows for a while
+   * as functions get optimised; taken after the first and the last round only (a snapshot is slow).
+   */
+  objectBytes?: number;
 }
 
 export interface MemoryResult {
@@ -17,6 +25,8 @@ export interface MemoryResult {
   readings: HeapReading[];
   /** Heap after the last round ÷ heap after the first, minus one. */
   growth: number;
+  /** The same for `objectBytes`. */
+  objectGrowth: number;
   /** Says the round is still the stand-in walk, so its figure is no booking figure yet. */
   round: string;
 }
@@ -48,6 +58,39 @@ export async function round(page: Page): Promise<void> {
   await page.locator('app-dashboard').waitFor(WAIT);
 }
 
+/** The parts of a V8 heap snapshot (`HeapProfiler.takeHeapSnapshot`) that size its nodes. */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Sum of the nodes' self sizes, compiled code left out. */
+export function objectBytesOf(heap: HeapSnapshot): number {
+  const { node_fields: fields, node_types: types } = heap.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let total = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (heap.nodes[i + typeAt] !== code) {
+      total += heap.nodes[i + sizeAt]!;
+    }
+  }
+  return total;
+}
+
+async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }): void => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
 async function readHeap(page: Page, cdp: CDPSession, roundNumber: number): Promise<HeapReading> {
   // Twice: the first collection can free objects whose finalisers free more.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -56,7 +99,8 @@ async function readHeap(page: Page, cdp: CDPSession, roundNumber: number): Promi
   const pageUsedBytes = await page.evaluate(
     () => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
   );
-  return { round: roundNumber, usedBytes: usedSize, pageUsedBytes };
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { round: roundNumber, usedBytes: usedSize, pageUsedBytes, domNodes: nodes, listeners: jsEventListeners };
 }
 
 /** Signs the bench user in (remembered), opens the dashboard and runs `round()` `rounds` times. */
@@ -97,14 +141,24 @@ export async function measureMemory(baseUrl: string, rounds: number): Promise<Me
     const readings: HeapReading[] = [];
     for (let n = 1; n <= rounds; n++) {
       await round(page);
-      readings.push(await readHeap(page, cdp, n));
+      const reading = await readHeap(page, cdp, n);
+      if (n === 1 || n === rounds) {
+        reading.objectBytes = objectBytesOf(await takeSnapshot(cdp));
+      }
+      readings.push(reading);
     }
     if (errors.length > 0) {
       throw new Error(`The page threw during the memory check: ${errors.map((error) => error.message).join('; ')}`);
     }
     const first = readings[0]!;
     const last = readings[readings.length - 1]!;
-    return { rounds, readings, growth: last.usedBytes / first.usedBytes - 1, round: ROUND_NAME };
+    return {
+      rounds,
+      readings,
+      growth: last.usedBytes / first.usedBytes - 1,
+      objectGrowth: last.objectBytes! / first.objectBytes! - 1,
+      round: ROUND_NAME,
+    };
   } finally {
     await browser.close();
   }
@@ -114,9 +168,11 @@ export function describeMemory(result: MemoryResult): string {
   const first = result.readings[0]!;
   const last = result.readings[result.readings.length - 1]!;
   const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
+  const percent = (value: number): string => `${(value * 100).toFixed(1)} %`;
   return [
-    `JS heap after round 1: ${mb(first.usedBytes)} (performance.memory ${mb(first.pageUsedBytes)})`,
-    `JS heap after round ${last.round}: ${mb(last.usedBytes)} (performance.memory ${mb(last.pageUsedBytes)})`,
-    `growth: ${(result.growth * 100).toFixed(1)} %  [round: ${result.round}]`,
+    `JS heap after round 1: ${mb(first.usedBytes)} (performance.memory ${mb(first.pageUsedBytes)}; ${first.domNodes} DOM nodes, ${first.listeners} listeners)`,
+    `JS heap after round ${last.round}: ${mb(last.usedBytes)} (performance.memory ${mb(last.pageUsedBytes)}; ${last.domNodes} DOM nodes, ${last.listeners} listeners)`,
+    `heap snapshot, JS and DOM objects without compiled code: ${mb(first.objectBytes ?? 0)} → ${mb(last.objectBytes ?? 0)}`,
+    `growth: ${percent(result.growth)} (objects without compiled code: ${percent(result.objectGrowth)})  [round: ${result.round}]`,
   ].join('\n');
 }
