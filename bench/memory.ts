@@ -46,7 +46,8 @@ export async function round(page: Page): Promise<void> {
   await page.locator('app-tabs [data-nav="2"]').click();
   // The loading modal (up while the sheet's lists load) takes taps, and the backdrop ignores them
   // until the sheet has slid in: a trial click waits for a tile that is still and on top.
-  await page.locator('app-loading-modal').waitFor({ state: 'detached', ...WAIT });
+  // More than one can be up at once.
+  await page.waitForFunction(() => document.querySelector('app-loading-modal') === null, undefined, WAIT);
   await sheet
     .locator('.service-name')
     .first()
