@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable } from '@angular/core';
 import { Observable, throwError, timeout } from 'rxjs';
 
-import { environment } from '../app/environment';
+import { environment } from '../environments/environment';
 import { UserService } from './user.service';
 
 /**

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../app/environment';
+import { environment } from '../environments/environment';
 import { ApiFailure } from './api.models';
 import { CommonService, apiErrorText } from './common.service';
 import { configureCommonServiceTesting, createOverlayMock } from './common.service.mock';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../app/environment';
+import { environment } from '../environments/environment';
 import { AppStorage } from './app-storage.service';
 import { PlatformInfo } from './platform/platform-info';
 import { PushMessaging } from './platform/push-messaging';

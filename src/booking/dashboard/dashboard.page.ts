@@ -7,7 +7,7 @@ import { arrowForward, chevronForward, notificationsOutline } from 'ionicons/ico
 import { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../environments/environment';
 import { TabBarLink } from '../../app/tabs/tab-bar-link';
 import { asApiFailure } from '../../core/api.models';
 import { AppStorage } from '../../core/app-storage.service';

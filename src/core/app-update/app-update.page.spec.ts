@@ -90,8 +90,8 @@ describe('AppUpdatePage', () => {
 
   it.each<[PlatformName, unknown[]]>([
     ['android', ['com.veltora.lumora']],
-    ['ios', ['com.veltora.lumora', 'IT']],
-    ['web', ['com.veltora.lumora', 'IT']],
+    ['ios', ['6450000000', 'IT']],
+    ['web', ['6450000000', 'IT']],
   ])('offers only UPDATE when forced; on %s it opens the store listing each time', async (platform, args) => {
     const { buttons, modal, storeListing } = await setup(() => weatherAnswer({ force_update: true, popup: popup() }), platform);
     expect(buttons().map(label)).toEqual(['UPDATE']);

@@ -1,7 +1,7 @@
 import { Component, Inject, OnInit, Optional } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../environments/environment';
 import type { UpdatePopupEntry, WeatherAnswer, WeatherDetails } from '../../booking/booking.models';
 import { weatherPath } from '../../booking/booking.paths';
 import { CommonService } from '../common.service';
@@ -58,9 +58,10 @@ export class AppUpdatePage implements OnInit {
   }
 
   checkUpdateLink(): void {
-    const appId = environment.storeAppId;
     const opened =
-      this.platformInfo.getPlatform() === 'android' ? this.storeListing.open(appId) : this.storeListing.open(appId, STORE_COUNTRY);
+      this.platformInfo.getPlatform() === 'android'
+        ? this.storeListing.open(environment.storeAppId)
+        : this.storeListing.open(environment.appStoreId, STORE_COUNTRY);
     // The notice stays up either way; a store that cannot be opened leaves it as it is.
     opened.catch(() => undefined);
   }

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import type { CloudSettings } from '../../app/environment.model';
+import type { CloudSettings } from '../../environments/environment.model';
 import { FirebaseNotificationStore, FirebaseSdk } from './firebase-notification-store';
 import { NotificationDocument } from './notification.models';
 import { notification, storedDocument } from './notification.fixtures.mock';

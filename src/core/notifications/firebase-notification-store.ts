@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { CollectionReference, Firestore, Query, QuerySnapshot } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 
-import type { CloudSettings } from '../../app/environment.model';
+import type { CloudSettings } from '../../environments/environment.model';
 import { isPathSegment, readNotificationDocument, writableFields } from './notification-document';
 import { NotificationStore, NotificationStoreError, NotificationStoreFailure } from './notification-store';
 import { NOTIFICATION_COLLECTION, NotificationDocument, NotificationFields } from './notification.models';

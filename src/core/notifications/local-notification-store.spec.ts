@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subscription } from 'rxjs';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../environments/environment';
 import { PlatformInfo } from '../platform/platform-info';
 import { createPlatformInfoMock } from '../platform/platform.mock';
 import { STORAGE_KEYS } from '../storage-keys';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, filter, map, throwError } from 'rxjs';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../environments/environment';
 import { parseJsonText } from '../json-text';
 import { RenewalRefused, TokenRenewal } from '../token-renewal';
 import { eventStream, fetchWithin } from './event-stream';

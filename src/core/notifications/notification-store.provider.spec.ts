@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { CloudSettings } from '../../app/environment.model';
+import type { CloudSettings } from '../../environments/environment.model';
 import { UserService } from '../user.service';
 import { FirebaseNotificationStore } from './firebase-notification-store';
 import { LocalNotificationStore } from './local-notification-store';

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
-import { environment } from '../../app/environment';
-import type { CloudSettings } from '../../app/environment.model';
+import { environment } from '../../environments/environment';
+import type { CloudSettings } from '../../environments/environment.model';
 import { FirebaseNotificationStore } from './firebase-notification-store';
 import { LocalNotificationStore } from './local-notification-store';
 import { NotificationStore } from './notification-store';

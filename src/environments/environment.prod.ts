@@ -7,6 +7,7 @@ export const environment: Environment = {
   localDocumentsUrl: '/documents/',
   requestTimeoutMs: 30_000,
   storeAppId: 'com.veltora.lumora',
+  appStoreId: '6450000000',
   firebase: {
     apiKey: '',
     authDomain: '',

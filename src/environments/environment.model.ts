@@ -18,7 +18,9 @@ export interface Environment {
   localDocumentsUrl: string;
   /** How long a request may wait for its answer before it ends as "no answer". */
   requestTimeoutMs: number;
-  /** The app's id in the app stores, opened by the update notice. */
+  /** The app's package id on Google Play, opened by the update notice on Android. */
   storeAppId: string;
+  /** The app's numeric id on the App Store, opened by the update notice everywhere else. */
+  appStoreId: string;
   firebase: CloudSettings;
 }
