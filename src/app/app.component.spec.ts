@@ -18,8 +18,6 @@ import { PushMessaging } from '../core/platform/push-messaging';
 import { STORAGE_KEYS } from '../core/storage-keys';
 import { AppComponent } from './app.component';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function setup(options: { connected?: boolean; url?: string } = {}) {
   const navCtrl = createNavControllerMock();
   const common = createCommonServiceMock();
@@ -44,7 +42,10 @@ function setup(options: { connected?: boolean; url?: string } = {}) {
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '' } });
   TestBed.createComponent(AppComponent);
-  return { navCtrl, common, lifecycle, platform, push, pressBack: () => backHandler() };
+  /** The network answer has been handled once the notice is asked to show or to go. */
+  const started = () =>
+    vi.waitFor(() => expect(common.noInternetPopupDisplay.mock.calls.length + common.noInternetPopupDismiss.mock.calls.length).toBe(1));
+  return { navCtrl, common, lifecycle, platform, push, started, pressBack: () => backHandler() };
 }
 
 function store(tutorial: string | null, session: object | null) {
@@ -62,8 +63,8 @@ describe('AppComponent start-up', () => {
     ['flag set, nobody signed in', '1', null, ''],
   ])('%s → %s', async (_name, tutorial, session, route) => {
     store(tutorial, session);
-    const { navCtrl, common } = setup();
-    await settle();
+    const { navCtrl, common, started } = setup();
+    await started();
 
     expect(common.noInternetPopupDismiss).toHaveBeenCalled();
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
@@ -71,29 +72,27 @@ describe('AppComponent start-up', () => {
 
   it('keeps a session that is not remembered and rewrites the flag', async () => {
     store('1', { rememberMe: false, token: 't' });
-    setup();
-    await settle();
+    await setup().started();
     expect(localStorage.getItem(STORAGE_KEYS.session)).toContain('"token":"t"');
     expect(localStorage.getItem(STORAGE_KEYS.tutorialSeen)).toBe('1');
   });
 
   it('leaves the flag unwritten while the tutorial is due', async () => {
-    setup();
-    await settle();
+    await setup().started();
     expect(localStorage.getItem(STORAGE_KEYS.tutorialSeen)).toBeNull();
   });
 
   it('offline: shows the notice and chooses no start page', async () => {
     store('1', { rememberMe: true });
-    const { navCtrl, common } = setup({ connected: false });
-    await settle();
+    const { navCtrl, common, started } = setup({ connected: false });
+    await started();
     expect(common.noInternetPopupDisplay).toHaveBeenCalled();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('never asks for push permission on the web', async () => {
-    const { push } = setup();
-    await settle();
+    const { push, started } = setup();
+    await started();
     expect(push.requestReceivePermission).not.toHaveBeenCalled();
     expect(localStorage.getItem(STORAGE_KEYS.pushToken)).toBeNull();
   });

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import countryFile from '../assets/files/countryCode.json';
 import { COUNTRY_LIST_URL, CountryListService, filterCountries, readCountryList } from './country-list.service';
-import { CountryRecord } from './country.models';
+import { CountryRecord } from './auth.models';
 
 const countries: CountryRecord[] = countryFile.Sheet1;
 

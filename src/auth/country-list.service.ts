@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { CountryRecord, isCountryRecord } from './country.models';
+import { decode } from '../core/decode';
+import { CountryListSchema, CountryRecord } from './auth.models';
 
 export const COUNTRY_LIST_URL = 'assets/files/countryCode.json';
 
@@ -23,11 +24,7 @@ export class CountryListService {
 
 /** The rows of `{"Sheet1": [...]}`; rows that are not country records are skipped. */
 export function readCountryList(body: unknown): CountryRecord[] {
-  if (body === null || typeof body !== 'object') {
-    return [];
-  }
-  const rows = (body as Record<string, unknown>)['Sheet1'];
-  return Array.isArray(rows) ? rows.filter(isCountryRecord) : [];
+  return decode(CountryListSchema, body).Sheet1;
 }
 
 /**

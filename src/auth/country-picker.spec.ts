@@ -1,7 +1,7 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { pickCountry } from './country-picker';
-import { CountryRecord } from './country.models';
+import { CountryRecord } from './auth.models';
 import { SelectCountryCodePage } from './select-country-code/select-country-code.page';
 
 const india: CountryRecord = { country_code: 'IND', country_name: 'India', dial_code: '+91' };

@@ -1,6 +1,7 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
-import { CountryRecord, isCountryRecord } from './country.models';
+import { tryDecode } from '../core/decode';
+import { CountryRecord, CountryRecordSchema } from './auth.models';
 
 /**
  * Opens the country picker anchored to the tapped element and resolves with the chosen
@@ -20,5 +21,5 @@ export async function pickCountry(popoverCtrl: PopoverController, event: Event):
   });
   await popover.present();
   const { data } = await popover.onDidDismiss<unknown>();
-  return isCountryRecord(data) ? data : undefined;
+  return tryDecode(CountryRecordSchema, data);
 }

@@ -14,14 +14,9 @@ export function splitPublicArea(
   services: ServiceRecord[],
   publicAreaId: ApiId | null,
 ): { others: ServiceRecord[]; publicArea?: ServiceRecord } {
-  const index = services.findIndex((service) => sameId(service?.id, publicAreaId));
+  const index = services.findIndex((service) => sameId(service.id, publicAreaId));
   if (index < 0) {
     return { others: services };
   }
   return { others: services.filter((_, i) => i !== index), publicArea: services[index] };
-}
-
-/** A list from an answer; anything else reads as empty. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -7,7 +7,8 @@ import { CommonService, apiErrorText } from './common.service';
 import { configureCommonServiceTesting, createOverlayMock } from './common.service.mock';
 import { STORAGE_KEYS } from './storage-keys';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The request the service sends next, once it has been sent. */
+const sent = (http: HttpTestingController, url: string) => vi.waitFor(() => http.expectOne(url));
 
 function setup() {
   const { modalCtrl, toastCtrl, navCtrl } = configureCommonServiceTesting();
@@ -22,6 +23,11 @@ function setup() {
 }
 
 type Outcome = { ok: unknown } | { failed: ApiFailure };
+
+/** Waits until the request has ended. */
+function ended(box: { value?: Outcome }): Promise<void> {
+  return vi.waitFor(() => expect(box.value).toBeDefined());
+}
 
 function outcomeOf(promise: Promise<unknown>): { value?: Outcome } {
   const box: { value?: Outcome } = {};
@@ -44,15 +50,13 @@ describe('CommonService requests', () => {
     const box = outcomeOf(common.callGet('general-settings/get-current-weather?app_version=2.0.10'));
 
     http.expectOne('/api/general-settings/get-current-weather?app_version=2.0.10').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    const refresh = http.expectOne('/api/user/refresh-token');
+    const refresh = await sent(http, '/api/user/refresh-token');
     expect(refresh.request.headers.get('Authorization')).toBe('Bearer old');
     refresh.flush('fresh');
-    await settle();
-    const repeat = http.expectOne('/api/general-settings/get-current-weather?app_version=2.0.10');
+    const repeat = await sent(http, '/api/general-settings/get-current-weather?app_version=2.0.10');
     expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
     repeat.flush({ result: { ok: true } });
-    await settle();
+    await ended(box);
 
     expect(box.value).toEqual({ ok: { result: { ok: true } } });
     expect(storedToken()).toBe('fresh');
@@ -65,11 +69,9 @@ describe('CommonService requests', () => {
     const box = outcomeOf(common.callPost('fcm/register-device', { device_id: 'd' }));
 
     http.expectOne('/api/fcm/register-device').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush('fresh');
-    await settle();
-    http.expectOne('/api/fcm/register-device').flush({ detail: { result: 'again' } }, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush('fresh');
+    (await sent(http, '/api/fcm/register-device')).flush({ detail: { result: 'again' } }, { status: 401, statusText: 'Unauthorized' });
+    await ended(box);
 
     expect(box.value).toEqual({ failed: { status: 401, error: { detail: { result: 'again' } } } });
     http.expectNone('/api/user/refresh-token');
@@ -84,9 +86,8 @@ describe('CommonService requests', () => {
     const box = outcomeOf(common.callGet('service-manager/get-services'));
 
     http.expectOne('/api/service-manager/get-services').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush({ detail: { result: 'no' } }, { status, statusText: 'x' });
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush({ detail: { result: 'no' } }, { status, statusText: 'x' });
+    await ended(box);
 
     expect(box.value).toEqual({ failed: { status, error: { detail: { result: 'no' } } } });
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(toWelcome ? 1 : 0);
@@ -107,7 +108,7 @@ describe('CommonService requests', () => {
     const box = outcomeOf(call(common));
 
     http.expectOne('/api/user/login').flush({ detail: { result: 'bad' } }, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    await ended(box);
 
     expect(box.value).toEqual({ failed: { status: 401, error: { detail: { result: 'bad' } } } });
     http.expectNone('/api/user/refresh-token');
@@ -121,11 +122,10 @@ describe('CommonService requests', () => {
     const box = outcomeOf(common.callGetWithoutLoading('service-manager/get-services'));
 
     http.expectOne('/api/service-manager/get-services').flush({}, { status, statusText: 'x' });
-    await settle();
     if (status === 401) {
-      http.expectOne('/api/user/refresh-token').flush({}, { status: 403, statusText: 'Forbidden' });
-      await settle();
+      (await sent(http, '/api/user/refresh-token')).flush({}, { status: 403, statusText: 'Forbidden' });
     }
+    await ended(box);
 
     expect(box.value).toBeDefined();
     expect(modalCtrl.create).not.toHaveBeenCalled();
@@ -279,7 +279,7 @@ describe('CommonService requests', () => {
     const { common, http } = setup();
     const box = outcomeOf(common.callGet('x'));
     http.expectOne('/api/x').error(new ProgressEvent('error'));
-    await settle();
+    await ended(box);
     expect(box.value).toMatchObject({ failed: { status: 0 } });
   });
 });
@@ -293,11 +293,11 @@ describe('CommonService loading modal', () => {
 
     const box = outcomeOf(common.callGet('x'));
     http.expectOne('/api/x').flush({ result: 1 });
-    await settle();
+    await ended(box);
     expect(box.value).toEqual({ ok: { result: 1 } });
 
     release(late);
-    await settle();
+    await vi.waitFor(() => expect(late.dismiss).toHaveBeenCalled());
     expect(late.present).toHaveBeenCalled();
     expect(late.dismiss).toHaveBeenCalled();
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
@@ -306,17 +306,17 @@ describe('CommonService loading modal', () => {
 
   it('shows one modal for overlapping requests and drops it when the first ends', async () => {
     const { common, http, modalCtrl } = setup();
-    outcomeOf(common.callGet('a'));
-    outcomeOf(common.callGet('b'));
-    await settle();
+    const a = outcomeOf(common.callGet('a'));
+    const b = outcomeOf(common.callGet('b'));
+    await vi.waitFor(() => expect(modalCtrl.created[0]?.present).toHaveBeenCalled());
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
 
     http.expectOne('/api/b').flush({});
-    await settle();
+    await ended(b);
     expect(modalCtrl.created[0].dismiss).toHaveBeenCalled();
     expect(common.isLoading).toBe(false);
     http.expectOne('/api/a').flush({});
-    await settle();
+    await ended(a);
     http.verify();
   });
 });

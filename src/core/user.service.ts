@@ -4,7 +4,7 @@ import { AppStorage } from './app-storage.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SecureStore } from './platform/secure-store';
 import { STORAGE_KEYS } from './storage-keys';
-import { LoginAnswer, ProfileRecord, UserProfileRecord, UserSession } from './user.models';
+import type { LoginAnswer, ProfileRecord, UserProfileRecord, UserSession } from './user.models';
 
 const TOKEN_SECURE_KEY = 'veltoraMobileKvnAccessToken';
 

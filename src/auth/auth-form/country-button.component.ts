@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 
-import { CountryRecord } from '../country.models';
+import { CountryRecord } from '../auth.models';
 
 /** The flag and dial code in front of a mobile number; a tap asks the page to offer the countries. */
 @Component({

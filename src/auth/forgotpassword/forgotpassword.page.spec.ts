@@ -1,17 +1,13 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
-import { fieldFailure } from '../auth-page.mock';
-import { CountryRecord } from '../country.models';
+import { CommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
+import { fieldFailure } from '../../testing/answers';
+import { renderPage } from '../../testing/page-harness';
+import { india } from '../auth.fixtures.mock';
+import { CountryRecord } from '../auth.models';
 import { ForgotpasswordPageModule } from './forgotpassword.module';
 import { ForgotpasswordPage } from './forgotpassword.page';
-
-const india: CountryRecord = { country_code: 'IND', country_name: 'India', dial_code: '+91' };
 
 describe('ForgotpasswordPage', () => {
   let fixture: ComponentFixture<ForgotpasswordPage>;
@@ -20,21 +16,11 @@ describe('ForgotpasswordPage', () => {
   let popoverCtrl: ReturnType<typeof createOverlayControllerMock>;
 
   function setup(pickerAnswer?: unknown) {
-    common = createCommonServiceMock();
-    popoverCtrl = createOverlayControllerMock(pickerAnswer);
-    TestBed.configureTestingModule({
+    ({ fixture, page, common, popoverCtrl } = renderPage(ForgotpasswordPage, {
       imports: [ForgotpasswordPageModule],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: CommonService, useValue: common },
-        { provide: PopoverController, useValue: popoverCtrl },
-      ],
-    });
-    fixture = TestBed.createComponent(ForgotpasswordPage);
-    page = fixture.componentInstance;
-    fixture.componentRef.setInput('navigation', 'openAttendee');
-    fixture.detectChanges();
+      inputs: { navigation: 'openAttendee' },
+      popoverAnswer: pickerAnswer,
+    }));
   }
 
   const shownError = () => {

@@ -5,10 +5,10 @@ import { closeCircleOutline } from 'ionicons/icons';
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { AuthApi, iforgotBody } from '../auth.api';
 import { OtpAdditionalData } from '../auth.models';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
-import { IFORGOT_PATH, iforgotBody } from '../password-reset';
+import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 
 /** The line under the heading; the blanks at both ends belong to the text. */
 export const FORGOT_PASSWORD_LEAD = ' Request an OTP to Reset Your Password ';
@@ -34,6 +34,7 @@ export class ForgotpasswordPage {
 
   constructor(
     private readonly common: CommonService,
+    private readonly api: AuthApi,
     private readonly popoverCtrl: PopoverController,
   ) {
     addIcons({ closeCircleOutline });
@@ -82,7 +83,7 @@ export class ForgotpasswordPage {
     };
     const body = iforgotBody(this.mobile, this.selectedValue.country_code);
     try {
-      await this.common.callPost<unknown>(IFORGOT_PATH, body);
+      await this.api.iforgot(body);
     } catch (reason) {
       const failure = asApiFailure(reason);
       if (failure.status !== 400) {

@@ -1,97 +1,37 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { TestBed } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import {
-  CommonServiceMock,
-  createCommonServiceMock,
-  createNavControllerMock,
-  createOverlayControllerMock,
-} from '../../core/common.service.mock';
-import { providePlatformMocks } from '../../core/platform/platform.mock';
-import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
-import { fieldFailure } from '../auth-page.mock';
-import { CountryRecord } from '../country.models';
-import { LOGIN_PATH } from '../sign-in';
+import { deferred, fieldFailure } from '../../testing/answers';
+import { PageHarness, renderPage } from '../../testing/page-harness';
+import { AUTH_API_PATHS } from '../auth.api';
+import { india, loginAnswer as answer } from '../auth.fixtures.mock';
+import { CountryRecord } from '../auth.models';
 import { LoginModalPageModule } from './login-modal.module';
 import { LoginModalPage } from './login-modal.page';
 
-const answer: LoginAnswer = {
-  token: 'token-1',
-  result: {
-    first_name: 'Ana',
-    last_name: 'Perera',
-    nic_number: '901234567V',
-    email_address: 'ana@example.com',
-    birth_day: '1990-01-02',
-    primary_contact: 771234567,
-    user_img: null,
-    user_type: 2,
-    uid: 'u-1',
-    currency: 'LKR',
-  },
-};
-
-const india: CountryRecord = { country_code: 'IND', country_name: 'India', dial_code: '+91' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const LOGIN_PATH = AUTH_API_PATHS.login;
 
 describe('LoginModalPage', () => {
-  let fixture: ComponentFixture<LoginModalPage>;
+  let harness: PageHarness<LoginModalPage>;
   let page: LoginModalPage;
-  let common: CommonServiceMock;
-  let navCtrl: ReturnType<typeof createNavControllerMock>;
-  let popoverCtrl: ReturnType<typeof createOverlayControllerMock>;
+  let common: PageHarness<LoginModalPage>['common'];
+  let navCtrl: PageHarness<LoginModalPage>['navCtrl'];
+  let popoverCtrl: PageHarness<LoginModalPage>['popoverCtrl'];
 
   function open(navigation: string, pickedCountry?: CountryRecord) {
-    common = createCommonServiceMock();
-    navCtrl = createNavControllerMock();
-    popoverCtrl = createOverlayControllerMock(pickedCountry);
-    TestBed.configureTestingModule({
+    harness = renderPage(LoginModalPage, {
       imports: [LoginModalPageModule],
-      providers: [
-        provideRouter([]),
-        providePlatformMocks(),
-        { provide: CommonService, useValue: common },
-        { provide: NavController, useValue: navCtrl },
-        { provide: PopoverController, useValue: popoverCtrl },
-      ],
+      inputs: { navigation },
+      popoverAnswer: pickedCountry,
     });
-    fixture = TestBed.createComponent(LoginModalPage);
-    page = fixture.componentInstance;
-    fixture.componentRef.setInput('navigation', navigation);
-    fixture.detectChanges();
+    ({ page, common, navCtrl, popoverCtrl } = harness);
   }
 
-  const el = (): HTMLElement => fixture.nativeElement;
+  const el = (): HTMLElement => harness.root;
   const input = (label: string) => el().querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`)!;
-
-  function type(label: string, text: string) {
-    const field = input(label);
-    field.value = text;
-    field.dispatchEvent(new CustomEvent('ionInput'));
-    fixture.detectChanges();
-  }
-
-  function clickText(selector: string, text: string) {
-    const target = Array.from(el().querySelectorAll<HTMLElement>(selector)).find((node) => node.textContent?.trim() === text);
-    if (target === undefined) {
-      throw new Error(`nothing "${text}" to tap`);
-    }
-    target.click();
-  }
+  const type = (label: string, text: string) => harness.type(label, text);
+  const clickText = (selector: string, text: string) => harness.tap(selector, text);
 
   type Handler = 'loginValidation' | 'presentPopover' | 'forgotPassword' | 'signUp';
 
@@ -100,7 +40,7 @@ describe('LoginModalPage', () => {
     const spy = vi.spyOn(page, handler);
     clickText(selector, text);
     await spy.mock.results.at(-1)?.value;
-    fixture.detectChanges();
+    harness.detect();
   }
 
   const tapLogin = () => tap('ion-button', 'LOGIN', 'loginValidation');
@@ -210,11 +150,11 @@ describe('LoginModalPage', () => {
     common.callPostWithoutRefresh.mockReturnValue(pending.promise);
     const run = vi.spyOn(page, 'loginValidation');
     clickText('ion-button', 'LOGIN');
-    fixture.detectChanges();
+    harness.detect();
     expect(errorTexts()).toEqual([]);
     pending.reject(fieldFailure(['password', 'Too short']));
     await run.mock.results.at(-1)?.value;
-    fixture.detectChanges();
+    harness.detect();
     expect(errorTexts()).toEqual(['Too short']);
   });
 
@@ -288,7 +228,7 @@ describe('LoginModalPage', () => {
     const state = () => [input('Password').type, el().querySelector<HTMLIonIconElement>('ion-icon.eye')!.name];
     const tapEye = () => {
       el().querySelector<HTMLElement>('ion-icon.eye')!.click();
-      fixture.detectChanges();
+      harness.detect();
     };
     expect(state()).toEqual(['password', 'eye-off']);
     tapEye();

@@ -9,8 +9,9 @@ import { CommonService } from '../../core/common.service';
 import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
-import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard, loginBody, requestLogin } from '../sign-in';
+import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
+import { AuthApi, loginBody } from '../auth.api';
+import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
 
 /** The sign-in sheet: mobile number, country and password, opened by `CommonService.loginModalOpen`. */
 @Component({
@@ -37,6 +38,7 @@ export class LoginModalPage {
 
   constructor(
     private readonly common: CommonService,
+    private readonly api: AuthApi,
     private readonly userService: UserService,
     private readonly navCtrl: NavController,
     private readonly popoverCtrl: PopoverController,
@@ -90,7 +92,7 @@ export class LoginModalPage {
     const body = loginBody(this.mobile, this.password, this.selectedValue.country_code);
     let answer: LoginAnswer;
     try {
-      answer = await requestLogin(this.common, body);
+      answer = await this.api.login(body);
     } catch (reason) {
       await this.signInRefused(asApiFailure(reason));
       return;

@@ -1,13 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppStorage } from '../../core/app-storage.service';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
+import { CommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
+import { renderPage } from '../../testing/page-harness';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { LoginTutorialPageModule } from './login-tutorial.module';
-import { LoginTutorialPage, TUTORIAL_IMAGES_PATH } from './login-tutorial.page';
+import { AUTH_API_PATHS } from '../auth.api';
+import { LoginTutorialPage } from './login-tutorial.page';
+
+const TUTORIAL_IMAGES_PATH = AUTH_API_PATHS.tutorialImages;
 
 /**
  * Stands in for Swiper's element (jsdom cannot run it): one slide per child, "slideNext" stops on
@@ -47,25 +49,18 @@ describe('LoginTutorialPage', () => {
   let navCtrl: ReturnType<typeof createNavControllerMock>;
 
   async function open(options: { navigation?: string; answer?: unknown; failure?: unknown } = {}) {
-    common = createCommonServiceMock();
-    navCtrl = createNavControllerMock();
-    if (options.failure !== undefined) {
-      common.callGet.mockRejectedValue(options.failure);
-    } else {
-      common.callGet.mockResolvedValue(options.answer ?? pictures(3));
-    }
     const params = options.navigation === undefined ? {} : { navigation: options.navigation };
-    TestBed.configureTestingModule({
+    ({ fixture, common, navCtrl } = renderPage(LoginTutorialPage, {
       imports: [LoginTutorialPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: CommonService, useValue: common },
-        { provide: NavController, useValue: navCtrl },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      ],
-    });
-    fixture = TestBed.createComponent(LoginTutorialPage);
-    fixture.detectChanges();
+      providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } }],
+      before: ({ common }) => {
+        if (options.failure !== undefined) {
+          common.callGet.mockRejectedValue(options.failure);
+        } else {
+          common.callGet.mockResolvedValue(options.answer ?? pictures(3));
+        }
+      },
+    }));
     const load = vi.spyOn(fixture.componentInstance, 'getImage');
     fixture.componentInstance.ionViewWillEnter();
     await load.mock.results[0].value;

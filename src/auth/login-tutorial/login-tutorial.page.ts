@@ -5,12 +5,10 @@ import { SwiperContainer, register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 
 import { AppStorage } from '../../core/app-storage.service';
-import { CommonService } from '../../core/common.service';
 import { readRouteParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
-import { TutorialImage, tutorialImages } from './tutorial.models';
-
-export const TUTORIAL_IMAGES_PATH = 'general-settings/get-tutorial-images';
+import { AuthApi } from '../auth.api';
+import { TutorialImage } from '../auth.models';
 
 /** The slide that shows "Finish" instead of "Skip" and "Next". */
 const FINISH_INDEX = 2;
@@ -43,7 +41,7 @@ export class LoginTutorialPage implements AfterViewInit {
 
   constructor(
     route: ActivatedRoute,
-    private readonly common: CommonService,
+    private readonly api: AuthApi,
     private readonly navCtrl: NavController,
     private readonly storage: AppStorage,
   ) {
@@ -76,7 +74,7 @@ export class LoginTutorialPage implements AfterViewInit {
   async getImage(): Promise<void> {
     this.images = [];
     try {
-      this.images = tutorialImages(await this.common.callGet<unknown>(TUTORIAL_IMAGES_PATH));
+      this.images = await this.api.tutorialImages();
     } catch {
       // Without pictures the page still offers "Skip", which ends the tutorial.
     }

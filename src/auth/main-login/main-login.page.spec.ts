@@ -1,21 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-
-import { CommonService } from '../../core/common.service';
-import { createCommonServiceMock } from '../../core/common.service.mock';
+import { renderPage } from '../../testing/page-harness';
 import { MainLoginPageModule } from './main-login.module';
 import { MainLoginPage } from './main-login.page';
 
 describe('MainLoginPage', () => {
   function render() {
-    const common = createCommonServiceMock();
-    TestBed.configureTestingModule({
-      imports: [MainLoginPageModule],
-      providers: [provideRouter([]), { provide: CommonService, useValue: common }],
-    });
-    const fixture = TestBed.createComponent(MainLoginPage);
-    fixture.detectChanges();
-    return { common, el: fixture.nativeElement as HTMLElement };
+    const { common, root } = renderPage(MainLoginPage, { imports: [MainLoginPageModule] });
+    return { common, el: root };
   }
 
   it('"LOG IN" opens the sign-in sheet from the welcome page', () => {

@@ -1,13 +1,10 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
+import { CommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
 import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
+import { PageFakes, renderPage } from '../../testing/page-harness';
 import { OtpAdditionalData, OtpPageMode } from '../auth.models';
 import { OtpPagePageModule } from './otp-page.module';
 import { OtpPagePage } from './otp-page.page';
@@ -77,26 +74,17 @@ describe('OtpPagePage', () => {
 
   /** Creates the sheet as its opener does; `answers` lets a test set the requests up first. */
   async function open(page: OtpPageMode, remember: boolean | '' = '', answers?: () => void) {
-    common = createCommonServiceMock();
-    navCtrl = createNavControllerMock();
     userService = { setUserSession: vi.fn() };
-    answers?.();
-    TestBed.configureTestingModule({
+    const harness = renderPage(OtpPagePage, {
       imports: [OtpPagePageModule],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: CommonService, useValue: common },
-        { provide: UserService, useValue: userService },
-        { provide: NavController, useValue: navCtrl },
-      ],
+      inputs: { page, remember, additionalData: records[page] },
+      providers: [{ provide: UserService, useValue: userService }],
+      before: (fakes: PageFakes) => {
+        ({ common, navCtrl } = fakes);
+        answers?.();
+      },
     });
-    fixture = TestBed.createComponent(OtpPagePage);
-    sheet = fixture.componentInstance;
-    fixture.componentRef.setInput('page', page);
-    fixture.componentRef.setInput('remember', remember);
-    fixture.componentRef.setInput('additionalData', records[page]);
-    fixture.detectChanges();
+    ({ fixture, page: sheet } = harness);
     await vi.advanceTimersByTimeAsync(0);
   }
 

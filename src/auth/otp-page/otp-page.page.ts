@@ -1,16 +1,12 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { asApiFailure, unreadableAnswer } from '../../core/api.models';
+import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { UserService } from '../../core/user.service';
-import { OtpAdditionalData, OtpPageMode, isResetTokenAnswer, isResultTextAnswer } from '../auth.models';
-import { IFORGOT_PATH, iforgotBody } from '../password-reset';
-import { DASHBOARD_URL, LOGIN_SUCCESS, loginBody, mobileNumberValue, requestLogin } from '../sign-in';
-
-export const ACTIVATE_PATH = 'user/activate';
-export const RESEND_OTP_PATH = 'user/resend-otp-sms';
-export const IFORGOT_TOKEN_PATH = 'password/iforgot-token';
+import { AuthApi, iforgotBody, loginBody, mobileNumberValue } from '../auth.api';
+import { OtpAdditionalData, OtpPageMode } from '../auth.models';
+import { DASHBOARD_URL, LOGIN_SUCCESS } from '../sign-in';
 
 export const OTP_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
@@ -47,6 +43,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
 
   constructor(
     private readonly common: CommonService,
+    private readonly api: AuthApi,
     private readonly userService: UserService,
     private readonly navCtrl: NavController,
   ) {}
@@ -95,8 +92,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
     }
     this.resending = true;
     try {
-      const answer = await this.common.callPost<unknown>(...this.resendRequest());
-      const text = resultText(answer);
+      const text = await this.sendCode();
       if (text !== null) {
         void this.common.presentToast(text, 'success');
       }
@@ -140,9 +136,8 @@ export class OtpPagePage implements OnInit, OnDestroy {
   }
 
   private async submitOtpRegister(): Promise<void> {
-    const body = { contact: this.mobileNumber(), code: this.otp, country_code: this.countryCode() };
     try {
-      await this.common.callPost<unknown>(ACTIVATE_PATH, body);
+      await this.api.activate({ contact: this.mobileNumber(), code: this.otp, country_code: this.countryCode() });
     } catch (reason) {
       await this.common.apiCallErrors(asApiFailure(reason));
       return;
@@ -159,7 +154,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
   private async loginFun(): Promise<void> {
     const body = loginBody(this.additionalData.mobile, this.additionalData.password ?? '', this.countryCode());
     try {
-      const answer = await requestLogin(this.common, body);
+      const answer = await this.api.login(body);
       this.userService.setUserSession(answer, this.remember === true);
       void this.common.presentToast(LOGIN_SUCCESS, 'success');
     } catch (reason) {
@@ -170,27 +165,23 @@ export class OtpPagePage implements OnInit, OnDestroy {
   }
 
   private async submitOtpForgotPass(): Promise<void> {
-    const body = { username: this.mobileNumber(), otp_code: this.otp, country_code: this.countryCode() };
-    let token: string | null;
+    let token: string;
     try {
-      token = resetToken(await this.common.callPost<unknown>(IFORGOT_TOKEN_PATH, body));
+      token = await this.api.iforgotToken({ username: this.mobileNumber(), otp_code: this.otp, country_code: this.countryCode() });
     } catch (reason) {
       await this.common.apiCallErrors(asApiFailure(reason));
-      return;
-    }
-    if (token === null) {
-      await this.common.apiCallErrors(unreadableAnswer());
       return;
     }
     await this.common.dissmissOtpModal();
     await this.common.resetPasswordModalOpen(this.additionalData, token, 'forgotPass');
   }
 
-  private resendRequest(): [path: string, body: object] {
+  /** A new code: on the password road through `password/iforgot` again. Resolves with the server's text. */
+  private sendCode(): Promise<string | null> {
     if (this.page === 'forgotPass') {
-      return [IFORGOT_PATH, iforgotBody(this.additionalData.mobile, this.countryCode())];
+      return this.api.iforgot(iforgotBody(this.additionalData.mobile, this.countryCode()));
     }
-    return [RESEND_OTP_PATH, { country_code: this.countryCode(), mobile: this.mobileNumber() }];
+    return this.api.resendOtp({ country_code: this.countryCode(), mobile: this.mobileNumber() });
   }
 
   private mobileNumber(): number | null {
@@ -200,12 +191,4 @@ export class OtpPagePage implements OnInit, OnDestroy {
   private countryCode(): string {
     return this.additionalData.country_code ?? '';
   }
-}
-
-function resultText(answer: unknown): string | null {
-  return isResultTextAnswer(answer) && answer.result !== '' ? answer.result : null;
-}
-
-function resetToken(answer: unknown): string | null {
-  return isResetTokenAnswer(answer) && answer.token !== '' ? answer.token : null;
 }

@@ -1,19 +1,17 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
-import { fieldFailure, shownErrors } from '../auth-page.mock';
-import { CountryRecord } from '../country.models';
+import { CommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
+import { fieldFailure } from '../../testing/answers';
+import { PageHarness, renderPage } from '../../testing/page-harness';
+import { AUTH_API_PATHS } from '../auth.api';
+import { india } from '../auth.fixtures.mock';
 import { RegisterModalPageModule } from './register-modal.module';
-import { AGREE_TO_TERMS, REGISTER_PATH, RegisterModalPage, SIGN_UP_TERMS_PATH } from './register-modal.page';
+import { AGREE_TO_TERMS, RegisterModalPage } from './register-modal.page';
 
-const india: CountryRecord = { country_code: 'IND', country_name: 'India', dial_code: '+91' };
+const { register: REGISTER_PATH, signUpTerms: SIGN_UP_TERMS_PATH } = AUTH_API_PATHS;
 
 /** A form that passes every client check. */
 const filled = {
@@ -48,24 +46,18 @@ describe('RegisterModalPage', () => {
   let page: RegisterModalPage;
   let common: CommonServiceMock;
   let popoverCtrl: ReturnType<typeof createOverlayControllerMock>;
+  let harness: PageHarness<RegisterModalPage>;
 
   function setup(dismissData?: unknown) {
-    common = createCommonServiceMock();
-    popoverCtrl = createOverlayControllerMock(dismissData);
-    TestBed.configureTestingModule({
+    harness = renderPage(RegisterModalPage, {
       imports: [RegisterModalPageModule],
-      providers: [
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: CommonService, useValue: common },
-        { provide: PopoverController, useValue: popoverCtrl },
-      ],
+      inputs: { navigation: 'dashboard' },
+      popoverAnswer: dismissData,
     });
-    fixture = TestBed.createComponent(RegisterModalPage);
-    page = fixture.componentInstance;
-    fixture.componentRef.setInput('navigation', 'dashboard');
-    fixture.detectChanges();
+    ({ fixture, page, common, popoverCtrl } = harness);
   }
+
+  const shownErrors = () => harness.fieldErrors();
 
   function fill(values: Partial<typeof filled>) {
     Object.assign(page, filled, values);
@@ -108,7 +100,7 @@ describe('RegisterModalPage', () => {
     ])('%s', async (_, values, errors, termsToast) => {
       fill(values);
       await page.Register();
-      expect(shownErrors(fixture)).toEqual(errors);
+      expect(shownErrors()).toEqual(errors);
       expect(common.presentToast.mock.calls).toEqual(termsToast ? [[AGREE_TO_TERMS, 'danger']] : []);
       expect(common.callPost).not.toHaveBeenCalled();
     });
@@ -118,7 +110,7 @@ describe('RegisterModalPage', () => {
       await page.Register();
       fill({});
       await page.Register();
-      expect(shownErrors(fixture)).toEqual({});
+      expect(shownErrors()).toEqual({});
       expect(common.callPost).toHaveBeenCalledOnce();
     });
 
@@ -194,7 +186,7 @@ describe('RegisterModalPage', () => {
       );
       fill({});
       await page.Register();
-      expect(shownErrors(fixture)).toEqual({
+      expect(shownErrors()).toEqual({
         first_name: 'Too short',
         mobile: 'Invalid mobile number',
         email: 'Not an e-mail address',

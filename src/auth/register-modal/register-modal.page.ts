@@ -13,18 +13,15 @@ import {
   personOutline,
 } from 'ionicons/icons';
 
-import { ApiFailure, asApiFailure, fieldErrors, unreadableAnswer } from '../../core/api.models';
+import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { AuthApi, mobileNumberValue } from '../auth.api';
 import { RegisterBody, SignUpTerms } from '../auth.models';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../country.models';
+import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { PickerValueService } from '../picker-value.service';
-import { mobileNumberValue } from '../sign-in';
 import { BirthdayPicker } from './birthday-picker';
-import { readSignUpTerms } from './sign-up-terms';
 
-export const REGISTER_PATH = 'user/register';
-export const SIGN_UP_TERMS_PATH = 'user/sign-up-terms';
 export const FIELD_REQUIRED = 'Field is required';
 export const PASSWORD_NOT_MATCHED = 'Password not Matched';
 export const AGREE_TO_TERMS = 'Please agree to the terms and conditions';
@@ -95,6 +92,7 @@ export class RegisterModalPage implements OnDestroy {
 
   constructor(
     private readonly common: CommonService,
+    private readonly api: AuthApi,
     private readonly popoverCtrl: PopoverController,
     readonly pickerVal: PickerValueService,
   ) {
@@ -154,15 +152,11 @@ export class RegisterModalPage implements OnDestroy {
       return;
     }
     this.termsView = true;
-    let terms: SignUpTerms | null;
+    let terms: SignUpTerms;
     try {
-      terms = readSignUpTerms(await this.common.callGet<unknown>(SIGN_UP_TERMS_PATH));
+      terms = await this.api.signUpTerms();
     } catch (reason) {
       await this.common.apiCallErrors(asApiFailure(reason));
-      return;
-    }
-    if (terms === null) {
-      await this.common.apiCallErrors(unreadableAnswer());
       return;
     }
     this.epilogue = terms.epilogue;
@@ -265,7 +259,7 @@ export class RegisterModalPage implements OnDestroy {
   private async registerFunc(): Promise<void> {
     const body = this.registerBody();
     try {
-      await this.common.callPost<unknown>(REGISTER_PATH, body);
+      await this.api.register(body);
     } catch (reason) {
       await this.registrationRefused(asApiFailure(reason));
       return;

@@ -1,11 +1,9 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock } from '../../core/common.service.mock';
-import { fieldFailure, shownErrors } from '../auth-page.mock';
+import { CommonServiceMock } from '../../core/common.service.mock';
+import { fieldFailure } from '../../testing/answers';
+import { PageHarness, renderPage } from '../../testing/page-harness';
 import { ResetPasswordPageModule } from './reset-password.module';
 import { ENTER_VALID_PASSWORD, ResetPasswordPage } from './reset-password.page';
 
@@ -15,20 +13,21 @@ describe('ResetPasswordPage', () => {
   let fixture: ComponentFixture<ResetPasswordPage>;
   let page: ResetPasswordPage;
   let common: CommonServiceMock;
+  let harness: PageHarness<ResetPasswordPage>;
 
   beforeEach(() => {
-    common = createCommonServiceMock();
-    TestBed.configureTestingModule({
+    harness = renderPage(ResetPasswordPage, {
       imports: [ResetPasswordPageModule],
-      providers: [provideZoneChangeDetection(), provideRouter([]), { provide: CommonService, useValue: common }],
+      inputs: {
+        additionalData: { otp_request: 'mobile', mobile: '0771234567', country_code: 'LKA' },
+        token: RESET_TOKEN,
+        page: 'forgotPass',
+      },
     });
-    fixture = TestBed.createComponent(ResetPasswordPage);
-    page = fixture.componentInstance;
-    fixture.componentRef.setInput('additionalData', { otp_request: 'mobile', mobile: '0771234567', country_code: 'LKA' });
-    fixture.componentRef.setInput('token', RESET_TOKEN);
-    fixture.componentRef.setInput('page', 'forgotPass');
-    fixture.detectChanges();
+    ({ fixture, page, common } = harness);
   });
+
+  const shownErrors = () => harness.fieldErrors();
 
   it('refuses an empty new password before any request', async () => {
     page.rePassword = 'anything';
@@ -60,11 +59,11 @@ describe('ResetPasswordPage', () => {
     );
     page.password = 'short';
     await page.changePassword();
-    expect(shownErrors(fixture)).toEqual({ new_password: 'Too short', confirm_password: 'Passwords do not match' });
+    expect(shownErrors()).toEqual({ new_password: 'Too short', confirm_password: 'Passwords do not match' });
     expect(common.dissmissResetPasswordModal).not.toHaveBeenCalled();
 
     await page.changePassword();
-    expect(shownErrors(fixture)).toEqual({});
+    expect(shownErrors()).toEqual({});
   });
 
   it('hands a refused token to the error toast without renewal and stays open', async () => {

@@ -4,8 +4,8 @@ import { eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
 
 import { asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
-import { OtpAdditionalData, isResultTextAnswer } from '../auth.models';
-import { RESET_PASSWORD_PATH } from '../password-reset';
+import { AuthApi } from '../auth.api';
+import { OtpAdditionalData } from '../auth.models';
 
 export const ENTER_VALID_PASSWORD = 'Please enter valid password';
 
@@ -37,7 +37,10 @@ export class ResetPasswordPage {
 
   private sending = false;
 
-  constructor(private readonly common: CommonService) {
+  constructor(
+    private readonly common: CommonService,
+    private readonly api: AuthApi,
+  ) {
     addIcons({ lockClosedOutline, eye, eyeOff });
   }
 
@@ -77,9 +80,9 @@ export class ResetPasswordPage {
     this.error_password = '';
     this.error_rePassword = '';
     const body = { new_password: this.password, confirm_password: this.rePassword };
-    let answer: unknown;
+    let text: string | null;
     try {
-      answer = await this.common.callPostWithoutRefreshWithCustomHeader<unknown>(RESET_PASSWORD_PATH, body, this.token);
+      text = await this.api.resetPassword(body, this.token);
     } catch (reason) {
       const failure = asApiFailure(reason);
       if (failure.status !== 422) {
@@ -91,8 +94,8 @@ export class ResetPasswordPage {
       this.error_rePassword = errors['confirm_password'] ?? '';
       return;
     }
-    if (isResultTextAnswer(answer) && answer.result !== '') {
-      void this.common.presentToast(answer.result, 'success');
+    if (text !== null) {
+      void this.common.presentToast(text, 'success');
     }
     await this.common.dissmissResetPasswordModal();
     await this.common.loginModalOpen('resetPassword');

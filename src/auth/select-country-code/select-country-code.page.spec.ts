@@ -1,12 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { PageHarness, renderPage } from '../../testing/page-harness';
 import { COUNTRY_LIST_URL } from '../country-list.service';
-import { CountryRecord } from '../country.models';
+import { CountryRecord } from '../auth.models';
 import { SelectCountryCodePageModule } from './select-country-code.module';
 import { SelectCountryCodePage } from './select-country-code.page';
 
@@ -17,25 +15,19 @@ const fixtureRows: CountryRecord[] = [
 ];
 
 describe('SelectCountryCodePage', () => {
+  let harness: PageHarness<SelectCountryCodePage>;
   let fixture: ComponentFixture<SelectCountryCodePage>;
   let http: HttpTestingController;
-  const dismiss = vi.fn<(data?: unknown) => Promise<boolean>>();
+  let dismiss: PageHarness<SelectCountryCodePage>['popoverCtrl']['dismiss'];
 
   beforeEach(() => {
-    dismiss.mockReset().mockResolvedValue(true);
-    TestBed.configureTestingModule({
+    harness = renderPage(SelectCountryCodePage, {
       imports: [SelectCountryCodePageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideZoneChangeDetection(),
-        provideRouter([]),
-        { provide: PopoverController, useValue: { dismiss } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting()],
     });
+    ({ fixture } = harness);
+    dismiss = harness.popoverCtrl.dismiss;
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(SelectCountryCodePage);
-    fixture.detectChanges();
   });
 
   afterEach(() => http.verify());
@@ -43,9 +35,7 @@ describe('SelectCountryCodePage', () => {
   async function answerFile(answer: (req: ReturnType<HttpTestingController['expectOne']>) => void) {
     // The answer arrives inside the app's zone, as a real response would, so that
     // whenStable waits for the page to take it.
-    TestBed.inject(NgZone).run(() => answer(http.expectOne(COUNTRY_LIST_URL)));
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await harness.act(() => answer(http.expectOne(COUNTRY_LIST_URL)));
   }
 
   const rows = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('ion-item'));

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CountryListService, filterCountries } from '../country-list.service';
-import { CountryRecord } from '../country.models';
+import { CountryRecord } from '../auth.models';
 
 /** Popover listing the packaged countries with a search field; dismisses with the tapped row. */
 @Component({

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
+import { renderPage } from '../../testing/page-harness';
 import { SelectVerificationPageModule } from './select-verification.module';
 import { SelectVerificationPage } from './select-verification.page';
 
@@ -10,15 +7,10 @@ describe('SelectVerificationPage', () => {
     ['Mobile', 'phone-portrait-outline'],
     ['Email', 'mail-outline'],
   ])('dismisses with "%s" from the %s row', (type, icon) => {
-    const dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      imports: [SelectVerificationPageModule],
-      providers: [provideRouter([]), { provide: PopoverController, useValue: { dismiss } }],
-    });
-    const fixture = TestBed.createComponent(SelectVerificationPage);
-    fixture.detectChanges();
+    const harness = renderPage(SelectVerificationPage, { imports: [SelectVerificationPageModule] });
+    const dismiss = harness.popoverCtrl.dismiss;
 
-    const row: HTMLElement = fixture.nativeElement.querySelector(`ion-icon[name="${icon}"]`).closest('ion-item');
+    const row = harness.query(`ion-icon[name="${icon}"]`)!.closest('ion-item') as HTMLElement;
     expect(row.textContent?.trim()).toBe('');
     row.click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(type);

@@ -1,88 +1,30 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ComponentFixture } from '@angular/core/testing';
 import { finalize } from 'rxjs';
 
 import { TabBarLink } from '../../app/tabs/tab-bar-link';
-import { ApiFailure } from '../../core/api.models';
 import { AppUpdatePage } from '../../core/app-update/app-update.module';
-import { CommonService } from '../../core/common.service';
-import { CommonServiceMock, createCommonServiceMock, createNavControllerMock, createOverlayMock } from '../../core/common.service.mock';
+import { CommonServiceMock, createNavControllerMock, createOverlayControllerMock, createOverlayMock } from '../../core/common.service.mock';
 import { InMemoryNotificationStore } from '../../core/notifications/in-memory-notification-store';
 import { notification } from '../../core/notifications/notification.fixtures.mock';
 import { NotificationStore } from '../../core/notifications/notification-store';
-import { DeviceInfo } from '../../core/platform/device-info';
-import { createDeviceInfoMock, providePlatformMocks } from '../../core/platform/platform.mock';
+import { createDeviceInfoMock } from '../../core/platform/platform.mock';
 import { STORAGE_KEYS } from '../../core/storage-keys';
-import { BookingSummary, PromotionRecord, ServiceRecord, WeatherDetails } from '../booking.models';
+import { Answer, answerGetsByPath, failure } from '../../testing/answers';
+import { renderPage } from '../../testing/page-harness';
+import { BOOKING_API_PATHS } from '../booking.api';
+import * as fixtures from '../booking.fixtures.mock';
+import { ServiceRecord, WeatherDetails } from '../booking.models';
 import { DashboardPageModule } from './dashboard.module';
 import { DashboardPage } from './dashboard.page';
 
 const WEATHER_PATH = 'general-settings/get-current-weather?app_version=2.0.10';
-const SERVICES_PATH = 'service-manager/get-services';
-const BOOKINGS_PATH = 'booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1';
-const PROMOS_PATH = 'general-settings/view-all-promos';
+const { services: SERVICES_PATH, upcomingBookings: BOOKINGS_PATH, promotions: PROMOS_PATH } = BOOKING_API_PATHS;
 
-const publicArea: ServiceRecord = {
-  id: 7,
-  service_name: 'Public Area',
-  service_icon: '/i/7.png',
-  service_image: '/s/7.png',
-  service_provider_id: 1,
-};
-const spa: ServiceRecord = {
-  id: 8,
-  service_name: 'Spa; day=1/2',
-  service_icon: '/i/8.png',
-  service_image: '/s/8.png',
-  service_provider_id: 2,
-};
-const marina: ServiceRecord = {
-  id: '9',
-  service_name: 'Marina',
-  service_icon: '/i/9.png',
-  service_image: '/s/9.png',
-  service_provider_id: 3,
-};
-const booking: BookingSummary = {
-  service_option_name: 'Day visit',
-  service_option_image: '/b/1.png',
-  booking_date: '2025-03-01',
-  booking_status_name: 'Approved',
-};
-const promotion: PromotionRecord = {
-  title: 'Spring',
-  description: 'd',
-  start_date: 's',
-  end_date: 'e',
-  promo_code: 'SPRING',
-  long_path: '/p/1.png',
-};
+const { publicArea, marina, promotion, upcomingBooking: booking } = fixtures;
+// A name with the characters a route parameter must carry unchanged.
+const spa: ServiceRecord = { ...fixtures.spa, service_name: 'Spa; day=1/2' };
 
-function weather(changes: Partial<WeatherDetails> = {}): { result: WeatherDetails } {
-  return {
-    result: {
-      banners: [{ long_path: '/banner/1.jpg' }],
-      current_weather_icon: '/w/sun.png',
-      current_weather_tempreture: 31,
-      current_weather_humidity: '70%',
-      current_weather_wind_speed: '12 km/h',
-      // The id comes as text here while the services give numbers.
-      veltora_service_id: '7',
-      current_user_percentage: 40,
-      show_popup: false,
-      force_update: false,
-      popup: [],
-      ...changes,
-    },
-  };
-}
-
-const failure = (status: number): ApiFailure => ({ status, error: { error: 'No results found' } });
-
-type Answer = unknown | (() => unknown);
+const weather = (changes: Partial<WeatherDetails> = {}) => fixtures.weatherAnswer(changes);
 
 /** What each path answers; a function is called per request, so it can throw a failure. */
 interface Answers {
@@ -93,21 +35,13 @@ interface Answers {
 }
 
 function answerWith(common: CommonServiceMock, answers: Answers): void {
-  const byPath: Record<string, Answer> = {
+  answerGetsByPath(common, {
     [WEATHER_PATH]: answers.weather ?? weather(),
-    [SERVICES_PATH]: answers.services ?? { result: { services: [publicArea, spa, marina] } },
-    [BOOKINGS_PATH]: answers.bookings ?? { result: { booking_info: [booking] }, view_qr: true },
+    [SERVICES_PATH]: answers.services ?? fixtures.servicesAnswer(publicArea, spa, marina),
+    [BOOKINGS_PATH]: answers.bookings ?? fixtures.bookingsAnswer(booking),
     [PROMOS_PATH]: answers.promos ?? [promotion],
-  };
-  const answer = async (path: string) => {
-    const value = byPath[path];
-    return typeof value === 'function' ? (value as () => unknown)() : value;
-  };
-  common.callGet.mockImplementation(answer);
-  common.callGetWithoutLoading.mockImplementation(answer);
+  });
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function signIn(changes: Record<string, unknown> = {}): void {
   localStorage.setItem(
@@ -121,47 +55,38 @@ interface Setup {
   page: DashboardPage;
   common: CommonServiceMock;
   navCtrl: ReturnType<typeof createNavControllerMock>;
-  modalCtrl: { create: ReturnType<typeof vi.fn> };
+  modalCtrl: ReturnType<typeof createOverlayControllerMock>;
   store: InMemoryNotificationStore;
   tabBar: { clickItem: ReturnType<typeof vi.fn> };
   deviceInfo: ReturnType<typeof createDeviceInfoMock>;
   text: () => string;
   enter: () => Promise<void>;
+  act: (action: () => unknown) => Promise<void>;
 }
 
 function setup(answers: Answers = {}): Setup {
-  const common = createCommonServiceMock();
-  answerWith(common, answers);
-  const navCtrl = createNavControllerMock();
-  const modalCtrl = { create: vi.fn(async (_options: unknown) => createOverlayMock()) };
   const store = new InMemoryNotificationStore();
   const tabBar = { clickItem: vi.fn() };
   const deviceInfo = createDeviceInfoMock('device-1');
-  TestBed.configureTestingModule({
+  const harness = renderPage(DashboardPage, {
     imports: [DashboardPageModule],
+    platform: { deviceInfo },
     providers: [
-      provideZoneChangeDetection(),
-      provideRouter([]),
-      ...providePlatformMocks({ deviceInfo }),
-      { provide: DeviceInfo, useValue: deviceInfo },
-      { provide: CommonService, useValue: common },
-      { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: modalCtrl },
       { provide: NotificationStore, useValue: store },
       { provide: TabBarLink, useValue: tabBar },
     ],
+    before: ({ common }) => answerWith(common, answers),
   });
-  const fixture = TestBed.createComponent(DashboardPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
-  const enter = async () => {
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-    await settle();
-    fixture.detectChanges();
-  };
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  return { fixture, page, common, navCtrl, modalCtrl, store, tabBar, deviceInfo, text, enter };
+  const { fixture, page, common, navCtrl, modalCtrl } = harness;
+  // Every entry: first display, back from another page, back from another tab.
+  const enter = () =>
+    harness.act(() => {
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+    });
+  const text = () => harness.text() ?? '';
+  const act = (action: () => unknown) => harness.act(action);
+  return { fixture, page, common, navCtrl, modalCtrl, store, tabBar, deviceInfo, text, enter, act };
 }
 
 const paths = (mock: ReturnType<typeof vi.fn>) => mock.mock.calls.map((call) => call[0]);
@@ -337,19 +262,21 @@ describe('DashboardPage public-area service', () => {
 describe('DashboardPage update notice', () => {
   it('opens one notice at a time however often the dashboard loads', async () => {
     let closeNotice: () => void = () => undefined;
-    const { page, common, modalCtrl, enter } = setup({ weather: weather({ show_popup: true }) });
-    modalCtrl.create.mockImplementation(async () => ({
-      ...createOverlayMock(),
-      onDidDismiss: () => new Promise((resolve) => (closeNotice = () => resolve({ data: undefined }))),
-    }));
+    const { page, common, modalCtrl, enter, act } = setup({ weather: weather({ show_popup: true }) });
+    modalCtrl.create.mockImplementation(async () => {
+      const notice = createOverlayMock();
+      notice.onDidDismiss.mockReturnValue(new Promise((resolve) => (closeNotice = () => resolve({ data: undefined, role: undefined }))));
+      return notice;
+    });
 
     await enter();
     // The notice's code is fetched on first use, so wait for it to be asked for.
     await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
     await enter();
-    common.publishDashboardUser('');
-    await page.getWeather();
-    await settle();
+    await act(() => {
+      common.publishDashboardUser('');
+      return page.getWeather();
+    });
     expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({
       component: AppUpdatePage,
       showBackdrop: true,
@@ -358,8 +285,7 @@ describe('DashboardPage update notice', () => {
       cssClass: 'update-model-popup',
     });
 
-    closeNotice();
-    await settle();
+    await act(() => closeNotice());
     await enter();
     await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(2));
   });
@@ -506,5 +432,78 @@ describe('DashboardPage screen', () => {
     (query(fixture, '.sign-up') as HTMLElement).click();
     expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('mainlogin');
     expect(common.registerModalOpen).toHaveBeenCalledExactlyOnceWith('mainlogin');
+  });
+});
+
+describe('DashboardPage malformed answers', () => {
+  it.each([
+    ['no result', { message: 'ok' }],
+    ['a null result', { result: null }],
+    ['a text answer', 'sunny'],
+  ])('a weather answer with %s shows nothing and loads nothing else', async (_name, answer) => {
+    const { page, common, modalCtrl, enter } = setup({ weather: answer });
+    await enter();
+    expect(common.callGetWithoutLoading).not.toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+    expect(page.dashCoverImgsArray).toEqual([]);
+    expect(page.current_weather_tempreture).toBe('');
+  });
+
+  it.each([
+    ['services', { services: { result: { services: { 7: publicArea } } } }, { services: 0, bookings: 1, promotions: 1 }],
+    ['bookings', { bookings: { result: { booking_info: 'none' } } }, { services: 2, bookings: 0, promotions: 1 }],
+    ['promotions', { promos: { result: [promotion] } }, { services: 2, bookings: 1, promotions: 0 }],
+  ])('a %s answer that is not a list empties that section only and the chain goes on', async (_name, answers, shown) => {
+    signIn();
+    const { fixture, page, common, enter } = setup(answers);
+    await enter();
+    expect(paths(common.callGetWithoutLoading)).toEqual([SERVICES_PATH, BOOKINGS_PATH, PROMOS_PATH]);
+    expect(fixture.nativeElement.querySelectorAll('.service-tile')).toHaveLength(shown.services);
+    expect(fixture.nativeElement.querySelectorAll('.booking-card')).toHaveLength(shown.bookings);
+    expect(fixture.nativeElement.querySelectorAll('.promotion-slide')).toHaveLength(shown.promotions);
+    // An answer that lists no bookings still shows the section's title.
+    expect(page.isBookingsAvailable).toBe(true);
+  });
+
+  it('leaves out null entries of every list and shows the others', async () => {
+    signIn();
+    const { fixture, page, enter } = setup({
+      weather: weather({ banners: [null, { long_path: '/banner/2.jpg' }] as never }),
+      services: { result: { services: [null, publicArea, spa, null] } },
+      bookings: { result: { booking_info: [null, booking] } },
+      promos: [promotion, null],
+    });
+    await enter();
+    expect(page.dashCoverImgsArray).toEqual([{ long_path: '/banner/2.jpg' }]);
+    expect(page.allServices).toEqual([spa]);
+    expect(page.publicAreaInfo).toEqual(publicArea);
+    expect(fixture.nativeElement.querySelectorAll('.booking-card')).toHaveLength(1);
+    expect(page.promotionsArray).toEqual([promotion]);
+  });
+});
+
+describe('DashboardPage user picture and crowd bar', () => {
+  it.each([
+    ['a null picture address', null, 'assets/img/profile/def_profile.svg'],
+    ['an empty picture address', '', 'assets/img/profile/def_profile.svg'],
+    ['a picture address', '/u/ada.png', '/u/ada.png'],
+  ])('shows %s as %s', async (_name, user_img, shown) => {
+    signIn({ user_img });
+    const { fixture, enter } = setup();
+    await enter();
+    expect(query(fixture, '.avatar')?.getAttribute('src')).toBe(shown);
+  });
+
+  it.each([
+    [-20, '-20%', '0%'],
+    [0, '0%', '0%'],
+    [40, '40%', '40%'],
+    [150, '150%', '100%'],
+    ['n/a', 'n/a%', '0%'],
+  ])('a crowd of %s is told as %s and fills %s of the bar', async (percentage, told, filled) => {
+    const { fixture, enter } = setup({ weather: weather({ current_user_percentage: percentage }) });
+    await enter();
+    expect(query(fixture, '.crowd-value')?.textContent).toBe(told);
+    expect((query(fixture, '.crowd-fill') as HTMLElement).style.width).toBe(filled);
   });
 });

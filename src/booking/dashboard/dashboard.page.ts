@@ -9,7 +9,6 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { environment } from '../../environments/environment';
 import { TabBarLink } from '../../app/tabs/tab-bar-link';
-import { asApiFailure } from '../../core/api.models';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
 import { routeParam } from '../../core/route-params';
@@ -18,20 +17,9 @@ import { DeviceInfo } from '../../core/platform/device-info';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserSession } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
-import {
-  BookingSummary,
-  BookingSummaryAnswer,
-  PromotionRecord,
-  PromotionsAnswer,
-  RegisterDeviceBody,
-  ServiceRecord,
-  ServicesAnswer,
-  WeatherAnswer,
-  WeatherBanner,
-  WeatherDetails,
-} from '../booking.models';
-import { BOOKING_PATHS, weatherPath } from '../booking.paths';
-import { listOf, readPublicAreaId, splitPublicArea } from '../public-area';
+import { BookingApi } from '../booking.api';
+import { BookingSummary, PromotionRecord, RegisterDeviceBody, ServiceRecord, WeatherBanner, WeatherDetails } from '../booking.models';
+import { readPublicAreaId, splitPublicArea } from '../public-area';
 import { bannerSwiperOptions, promotionSwiperOptions } from './dashboard-carousels';
 import { DASHBOARD_IMAGES, DASHBOARD_TEXTS } from './dashboard.texts';
 
@@ -85,6 +73,7 @@ export class DashboardPage {
   constructor(
     protected readonly userService: UserService,
     private readonly common: CommonService,
+    private readonly api: BookingApi,
     private readonly storage: AppStorage,
     private readonly modalCtrl: ModalController,
     private readonly navCtrl: NavController,
@@ -144,12 +133,7 @@ export class DashboardPage {
   /** The loading chain: weather, then services, then (for a user) bookings and promotions. */
   async getWeather(): Promise<void> {
     try {
-      const answer = await this.common.callGet<WeatherAnswer>(weatherPath(this.app_version));
-      const result = answer?.result;
-      if (result === null || typeof result !== 'object') {
-        throw new TypeError('weather answer without a result');
-      }
-      this.applyWeather(result);
+      this.applyWeather(await this.api.weather(this.app_version));
       void this.getAllServices();
     } catch {
       // Nothing is shown and nothing else loads; the fields keep their values.
@@ -160,8 +144,8 @@ export class DashboardPage {
   async getAllServices(): Promise<void> {
     this.allServices = [];
     try {
-      const answer = await this.common.callGetWithoutLoading<ServicesAnswer>(BOOKING_PATHS.services);
-      const { others, publicArea } = splitPublicArea(listOf<ServiceRecord>(answer?.result?.services), readPublicAreaId(this.storage));
+      const services = await this.api.services({ loading: false });
+      const { others, publicArea } = splitPublicArea(services, readPublicAreaId(this.storage));
       this.allServices = others;
       // A later answer without the row keeps the service found earlier.
       this.publicAreaInfo = publicArea ?? this.publicAreaInfo;
@@ -178,14 +162,11 @@ export class DashboardPage {
     }
     this.recentBookingArray = [];
     try {
-      const answer = await this.common.callGetWithoutLoading<BookingSummaryAnswer>(BOOKING_PATHS.upcomingBookings);
-      this.recentBookingArray = listOf<BookingSummary>(answer?.result?.booking_info);
-      this.isBookingsAvailable = true;
-    } catch (reason) {
-      // 404: no upcoming bookings. Other failures leave the section as it was.
-      if (asApiFailure(reason).status === 404) {
-        this.isBookingsAvailable = false;
-      }
+      const bookings = await this.api.upcomingBookings({ loading: false });
+      this.recentBookingArray = bookings ?? [];
+      this.isBookingsAvailable = bookings !== null;
+    } catch {
+      // Other failures leave the section as it was.
     }
     void this.getAllPromotions();
   }
@@ -193,10 +174,9 @@ export class DashboardPage {
   async getAllPromotions(): Promise<void> {
     this.promotionsArray = [];
     try {
-      const answer = await this.common.callGetWithoutLoading<PromotionsAnswer>(BOOKING_PATHS.promotions);
-      this.promotionsArray = listOf<PromotionRecord>(answer);
+      this.promotionsArray = await this.api.promotions();
     } catch {
-      // 404 means none; every failure leaves the section hidden.
+      // Every failure leaves the section hidden.
     }
   }
 
@@ -255,7 +235,7 @@ export class DashboardPage {
         device_id: await this.deviceInfo.getId(),
         firebase_id: this.storage.getText(STORAGE_KEYS.pushToken),
       };
-      await this.common.callPostWithoutLoading(BOOKING_PATHS.registerDevice, body);
+      await this.api.registerDevice(body);
     } catch {
       // Registration is best effort: no message either way.
     }
@@ -330,16 +310,16 @@ export class DashboardPage {
 
   private applyWeather(result: WeatherDetails): void {
     // A missing list keeps the banners on screen.
-    if (Array.isArray(result.banners)) {
+    if (result.banners !== undefined) {
       this.dashCoverImgsArray = result.banners;
     }
     this.weatherDetails = result;
-    this.current_weather_icon = result.current_weather_icon ?? '';
-    this.current_weather_tempreture = result.current_weather_tempreture ?? '';
-    this.current_weather_humidity = result.current_weather_humidity ?? '';
-    this.current_weather_wind_speed = result.current_weather_wind_speed ?? '';
-    this.current_user_percentage = result.current_user_percentage ?? '';
-    this.veltora_service_id = result.veltora_service_id ?? null;
+    this.current_weather_icon = result.current_weather_icon;
+    this.current_weather_tempreture = result.current_weather_tempreture;
+    this.current_weather_humidity = result.current_weather_humidity;
+    this.current_weather_wind_speed = result.current_weather_wind_speed;
+    this.current_user_percentage = result.current_user_percentage;
+    this.veltora_service_id = result.veltora_service_id;
     this.storage.setJson(STORAGE_KEYS.publicAreaServiceId, this.veltora_service_id);
   }
 }

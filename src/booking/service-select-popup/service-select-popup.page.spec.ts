@@ -1,71 +1,36 @@
-import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiFailure } from '../../core/api.models';
-import { CommonService } from '../../core/common.service';
-import {
-  CommonServiceMock,
-  createCommonServiceMock,
-  createNavControllerMock,
-  createOverlayControllerMock,
-} from '../../core/common.service.mock';
-import { providePlatformMocks } from '../../core/platform/platform.mock';
 import { STORAGE_KEYS } from '../../core/storage-keys';
-import { BookingSummary, ServiceRecord } from '../booking.models';
+import { PageHarness, renderPage } from '../../testing/page-harness';
+import { BOOKING_API_PATHS } from '../booking.api';
+import * as fixtures from '../booking.fixtures.mock';
 import { BookingService } from '../booking.service';
 import { ServiceSelectPopupPage, ServiceSelectPopupPageModule } from './service-select-popup.module';
 
-const SERVICES_PATH = 'service-manager/get-services';
-const BOOKINGS_PATH = 'booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1';
+const { services: SERVICES_PATH, upcomingBookings: BOOKINGS_PATH } = BOOKING_API_PATHS;
 
-const publicArea: ServiceRecord = {
-  id: 7,
-  service_name: 'Public Area',
-  service_icon: '/i/7.png',
-  service_image: '',
-  service_provider_id: 1,
-};
-const spa: ServiceRecord = { id: 8, service_name: 'Spa', service_icon: '/i/8.png', service_image: '', service_provider_id: 2 };
-const marina: ServiceRecord = { id: '9', service_name: 'Marina', service_icon: '/i/9.png', service_image: '', service_provider_id: 3 };
-const booking: BookingSummary = {
-  service_option_name: 'Day visit',
-  service_option_image: '/b/1.png',
-  booking_date: '2025-03-01',
-  booking_status_name: 'Approved',
-};
+const { publicArea, spa, marina, upcomingBooking: booking } = fixtures;
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+let harness: PageHarness<ServiceSelectPopupPage>;
 
-function setup(bookings: () => unknown = () => ({ result: { booking_info: [booking] } })) {
-  const common: CommonServiceMock = createCommonServiceMock();
-  common.callGet.mockImplementation(async (path: string) =>
-    path === SERVICES_PATH ? { result: { services: [publicArea, spa, marina] } } : bookings(),
-  );
-  const navCtrl = createNavControllerMock();
-  const modalCtrl = createOverlayControllerMock();
-  TestBed.configureTestingModule({
+/** The sheet's module and fakes; the sheet itself is created by `open`. */
+function setup(bookings: () => unknown = () => fixtures.bookingsAnswer(booking)) {
+  harness = renderPage(ServiceSelectPopupPage, {
     imports: [ServiceSelectPopupPageModule],
-    providers: [
-      provideZoneChangeDetection(),
-      provideRouter([]),
-      ...providePlatformMocks(),
-      { provide: CommonService, useValue: common },
-      { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: modalCtrl },
-    ],
+    noFirstDetection: true,
+    before: ({ common }) =>
+      common.callGet.mockImplementation(async (path: string) =>
+        path === SERVICES_PATH ? fixtures.servicesAnswer(publicArea, spa, marina) : bookings(),
+      ),
   });
+  const { common, navCtrl, modalCtrl } = harness;
   return { common, navCtrl, modalCtrl, bookingService: TestBed.inject(BookingService) };
 }
 
 async function open(): Promise<ComponentFixture<ServiceSelectPopupPage>> {
-  const fixture = TestBed.createComponent(ServiceSelectPopupPage);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  return fixture;
+  await harness.act(() => harness.detect());
+  return harness.fixture;
 }
 
 const tileNames = (fixture: ComponentFixture<ServiceSelectPopupPage>) =>
@@ -114,8 +79,7 @@ describe('ServiceSelectPopupPage', () => {
     const sheet = modalCtrl.created[0];
     const fixture = await open();
 
-    (fixture.nativeElement.querySelectorAll('.service-tile')[2] as HTMLElement).click();
-    await settle();
+    await harness.act(() => (fixture.nativeElement.querySelectorAll('.service-tile')[2] as HTMLElement).click());
 
     expect(sheet.dismiss).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(['/view-service-details', { selectedService: JSON.stringify(marina) }]);

@@ -1,15 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { asApiFailure } from '../../core/api.models';
 import { AppStorage } from '../../core/app-storage.service';
-import { CommonService } from '../../core/common.service';
 import { routeParam } from '../../core/route-params';
 import { UserService } from '../../core/user.service';
-import { BookingSummary, BookingSummaryAnswer, ServiceRecord, ServicesAnswer } from '../booking.models';
-import { BOOKING_PATHS } from '../booking.paths';
+import { BookingApi } from '../booking.api';
+import { BookingSummary, ServiceRecord } from '../booking.models';
 import { BookingService } from '../booking.service';
-import { listOf, readPublicAreaId, splitPublicArea } from '../public-area';
+import { readPublicAreaId, splitPublicArea } from '../public-area';
 
 /** Bottom sheet of the "ACTIVITIES" tab: the services and, for a user, the upcoming bookings. */
 @Component({
@@ -24,7 +22,7 @@ export class ServiceSelectPopupPage implements OnInit {
   protected isBookingsAvailable = false;
 
   constructor(
-    private readonly common: CommonService,
+    private readonly api: BookingApi,
     private readonly userService: UserService,
     private readonly storage: AppStorage,
     private readonly bookingService: BookingService,
@@ -43,8 +41,7 @@ export class ServiceSelectPopupPage implements OnInit {
   private async getAllServices(): Promise<void> {
     this.allServices = [];
     try {
-      const answer = await this.common.callGet<ServicesAnswer>(BOOKING_PATHS.services);
-      const services = listOf<ServiceRecord>(answer?.result?.services);
+      const services = await this.api.services({ loading: true });
       this.allServices = splitPublicArea(services, readPublicAreaId(this.storage)).others;
     } catch {
       // No toast: the sheet stays empty.
@@ -59,14 +56,11 @@ export class ServiceSelectPopupPage implements OnInit {
     }
     this.recentBookingArray = [];
     try {
-      const answer = await this.common.callGet<BookingSummaryAnswer>(BOOKING_PATHS.upcomingBookings);
-      this.recentBookingArray = listOf<BookingSummary>(answer?.result?.booking_info);
-      this.isBookingsAvailable = true;
-    } catch (reason) {
-      // 404 means no upcoming bookings; other failures leave the section as it was.
-      if (asApiFailure(reason).status === 404) {
-        this.isBookingsAvailable = false;
-      }
+      const bookings = await this.api.upcomingBookings({ loading: true });
+      this.recentBookingArray = bookings ?? [];
+      this.isBookingsAvailable = bookings !== null;
+    } catch {
+      // Other failures leave the section as it was.
     }
   }
 }

@@ -1,16 +1,14 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { weatherPath } from '../../booking/booking.paths';
-import { CommonService } from '../common.service';
-import { CommonServiceMock, createCommonServiceMock, createOverlayMock } from '../common.service.mock';
+import { renderPage } from '../../testing/page-harness';
+import { environment } from '../../environments/environment';
+import { APP_ENVIRONMENT } from '../app-environment';
+import { CommonServiceMock, createOverlayMock } from '../common.service.mock';
 import { PlatformName } from '../platform/platform-info';
-import { createPlatformInfoMock, createStoreListingMock, providePlatformMocks } from '../platform/platform.mock';
+import { createPlatformInfoMock, createStoreListingMock } from '../platform/platform.mock';
+import { weatherPath } from './app-update.api';
 import { AppUpdatePage, AppUpdatePageModule } from './app-update.module';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function weatherAnswer(result: Record<string, unknown>) {
   return { result: { show_popup: true, banners: [], ...result } };
@@ -29,27 +27,21 @@ interface Setup {
   picture: () => string | null;
 }
 
-async function setup(answer: () => unknown, platform: PlatformName = 'android'): Promise<Setup> {
-  const common = createCommonServiceMock();
-  common.callGet.mockImplementation(async () => answer());
+async function setup(answer: () => unknown, platform: PlatformName = 'android', production = false): Promise<Setup> {
   const storeListing = createStoreListingMock();
   const modal = createOverlayMock();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  TestBed.configureTestingModule({
+  const harness = renderPage(AppUpdatePage, {
     imports: [AppUpdatePageModule],
+    platform: { platformInfo: createPlatformInfoMock(platform), storeListing },
     providers: [
-      provideZoneChangeDetection(),
-      provideRouter([]),
-      ...providePlatformMocks({ platformInfo: createPlatformInfoMock(platform), storeListing }),
-      { provide: CommonService, useValue: common },
       { provide: IonModalToken, useValue: modal },
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, production } },
     ],
+    before: ({ common }) => common.callGet.mockImplementation(async () => answer()),
   });
-  const fixture = TestBed.createComponent(AppUpdatePage);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const root = fixture.nativeElement as HTMLElement;
+  await harness.settled();
+  const { fixture, common, root } = harness;
   return {
     fixture,
     common,
@@ -122,6 +114,14 @@ describe('AppUpdatePage', () => {
     expect(buttons().map(label)).toEqual(['']);
     buttons()[0].click();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['logs the notice data outside production', false, [['appUpdateData', { force_update: false, popup: popup() }]]],
+    ['logs nothing in production', true, []],
+  ])('%s', async (_name, production, lines) => {
+    await setup(() => weatherAnswer({ force_update: false, popup: popup() }), 'android', production);
+    expect(vi.mocked(console.info).mock.calls).toEqual(lines);
   });
 
   it('still forces the update when the answer says so without a popup entry', async () => {

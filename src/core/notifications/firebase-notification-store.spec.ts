@@ -52,7 +52,8 @@ describe('FirebaseNotificationStore', () => {
     store = new FirebaseNotificationStore(settings, load);
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** The SDK loads asynchronously: wait until this many live queries have started. */
+  const listening = (count: number) => vi.waitFor(() => expect(sdk.listeners).toHaveLength(count));
   const snapshot = (...documents: Record<string, unknown>[]) => ({
     docs: documents.map(({ id, ...data }) => ({ id: String(id), data: () => data })),
   });
@@ -63,7 +64,7 @@ describe('FirebaseNotificationStore', () => {
     const first = store.watchAll('u1').subscribe();
     const second = store.watchUnread('u1').subscribe();
     await store.update('u1', 'n1', notification('n1'));
-    await settle();
+    await listening(2);
 
     expect(load).toHaveBeenCalledTimes(1);
     expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
@@ -78,7 +79,7 @@ describe('FirebaseNotificationStore', () => {
     ['watchAll', { orderBy: ['timestamp', 'desc'] }],
   ] as const)('%s queries the user collection with %o', async (method, constraint) => {
     const subscription = store[method]('u1').subscribe();
-    await settle();
+    await listening(1);
 
     expect(sdk.listeners[0].query).toEqual({ list: { path: ['messenger', 'u1', 'app_notifications'] }, constraints: [constraint] });
     subscription.unsubscribe();
@@ -87,7 +88,7 @@ describe('FirebaseNotificationStore', () => {
   it('delivers each snapshot with ids and Dates, skipping malformed documents', async () => {
     const lists: NotificationDocument[][] = [];
     const subscription = store.watchAll('u1').subscribe((list) => lists.push(list));
-    await settle();
+    await listening(1);
 
     const when = new Date('2024-05-01T10:00:00.000Z');
     sdk.listeners[0].next(snapshot(storedDocument('n1', { timestamp: { toDate: () => when } }), storedDocument('bad', { payload: 'x' })));
@@ -101,7 +102,8 @@ describe('FirebaseNotificationStore', () => {
     const early = store.watchAll('u1').subscribe();
     early.unsubscribe();
     const late = store.watchAll('u1').subscribe();
-    await settle();
+    // The first asked for the SDK before the second, so it has had its answer by now.
+    await listening(1);
 
     expect(sdk.listeners).toHaveLength(1);
     late.unsubscribe();
@@ -110,7 +112,7 @@ describe('FirebaseNotificationStore', () => {
 
   it('ends the query with a refusal when the store denies access', async () => {
     const failure = firstValueFrom(store.watchUnread('u1'));
-    await settle();
+    await listening(1);
     sdk.listeners[0].error({ code: 'permission-denied' });
 
     await expect(failure).rejects.toMatchObject({ reason: 'refused' });
