@@ -1,20 +1,11 @@
-import { Page } from '@playwright/test';
-
 import { MAIN_USER, expect, lastOtp, skipTutorial, test } from './helpers/app';
-import { fillSignIn, storedSession } from './helpers/sign-in';
+import { fillSignIn, storedSession, typeCode } from './helpers/sign-in';
 
 const NEW_USER = { country_code: 'LKA', mobile: '0775550101', password: 'Lumora#2026' };
 
 test.beforeEach(async ({ page }) => {
   await skipTutorial(page);
 });
-
-async function typeCode(page: Page, code: string) {
-  const otp = page.locator('app-otp-page');
-  await expect(otp).toBeVisible();
-  await otp.locator('ion-input-otp input').first().click();
-  await page.keyboard.type(code);
-}
 
 test.describe('registration', () => {
   test('a new user registers, confirms the code, sees the success popup and signs in', async ({ page, request }) => {

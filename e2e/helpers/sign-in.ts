@@ -27,3 +27,11 @@ export async function signInFromWelcome(page: Page, user: { mobile: string; pass
 export async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('veltoraMobileKvnUserToken') ?? 'null'));
 }
+
+/** Types a one-time code into the code sheet's boxes, as a user would. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const otp = page.locator('app-otp-page');
+  await expect(otp).toBeVisible();
+  await otp.locator('ion-input-otp input').first().click();
+  await page.keyboard.type(code);
+}

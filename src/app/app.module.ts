@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideNotificationStore } from '../core/notifications/notification-store.provider';
+import { provideSharedOverlays } from '../core/overlays/shared-overlays';
 import { UserService } from '../core/user.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -23,6 +24,8 @@ import { AppComponent } from './app.component';
     // On a phone the access token comes back from the secure store before the first page is chosen.
     provideAppInitializer(() => inject(UserService).restore()),
     provideNotificationStore(),
+    // What core opens for an area, the area describes; the descriptions load on first use.
+    provideSharedOverlays(() => import('../auth/auth.overlays').then((m) => m.AUTH_OVERLAYS)),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { CommonService } from '../core/common.service';
 import { configureCommonServiceTesting, createOverlayMock } from '../core/common.service.mock';
+import { provideSharedOverlays } from '../core/overlays/shared-overlays';
+import { AUTH_OVERLAYS } from './auth.overlays';
 import { ForgotpasswordPage } from './forgotpassword/forgotpassword.page';
 import { LoginModalPage } from './login-modal/login-modal.page';
 import { OtpPagePage } from './otp-page/otp-page.page';
@@ -11,6 +13,7 @@ import { ResetPasswordPage } from './reset-password/reset-password.page';
 
 function setup() {
   const { modalCtrl } = configureCommonServiceTesting();
+  TestBed.configureTestingModule({ providers: [provideSharedOverlays(async () => AUTH_OVERLAYS)] });
   return { common: TestBed.inject(CommonService), modalCtrl };
 }
 

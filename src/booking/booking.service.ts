@@ -1,24 +1,25 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+
+import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
+import { OverlayOpener } from '../core/overlays/overlay-opener';
+import { BOOKING_OVERLAYS } from './booking.overlays';
 
 /** Opens and closes the booking sheets and popups, and remembers whether the package sheet is open. */
 @Injectable({ providedIn: 'root' })
 export class BookingService {
   /** "selectBookingType" while the package sheet is open through this service, "" otherwise. */
   isOpenModal = '';
-  bookingType?: HTMLIonModalElement;
-  /** The service launcher sheet opened last. */
-  servicePopupModal?: HTMLIonModalElement;
 
   constructor(
-    readonly modalCtrl: ModalController,
-    readonly navCtrl: NavController,
-  ) {}
+    private readonly overlays: OverlayOpener,
+    backActions: HeaderBackActions,
+  ) {
+    backActions.register('booking', () => this.backDismissFunc());
+  }
 
   dissmissBookingTypeModal(): void {
     this.isOpenModal = '';
-    void this.bookingType?.dismiss().catch(() => undefined);
+    void this.overlays.dismiss('bookingType');
   }
 
   /** The header's back arrow on booking pages: close the package sheet first when it is open. */
@@ -30,22 +31,11 @@ export class BookingService {
 
   /** The "ACTIVITIES" sheet. Not recorded in `isOpenModal`: the booking pages' back arrow leaves it alone. */
   async serviceSelectPopup(): Promise<void> {
-    const { ServiceSelectPopupPage } = await import('./service-select-popup/service-select-popup.module');
-    const modal = await this.modalCtrl.create({
-      component: ServiceSelectPopupPage,
-      mode: 'ios',
-      breakpoints: [0, 0.6, 0.9],
-      initialBreakpoint: 0.6,
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
-    this.servicePopupModal = modal;
-    await modal.present();
+    await this.overlays.open(BOOKING_OVERLAYS.servicePopupModal);
   }
 
   /** Asks the launcher sheet to close and returns at once, so the caller can navigate next. */
   dissmissServiceSelectPopup(): Promise<void> {
-    void this.servicePopupModal?.dismiss().catch(() => undefined);
-    return Promise.resolve();
+    return this.overlays.dismiss('servicePopupModal');
   }
 }

@@ -1,13 +1,14 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
-import type { ModalOptions } from '@ionic/angular/common';
+import { Inject, Injectable, Injector, Optional, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
-import type { OtpAdditionalData, OtpPageMode } from '../auth/auth.models';
 import { ApiClient } from './api-client';
 import { ApiFailure, asApiFailure } from './api.models';
 import { LoadingModalComponent } from './loading-modal/loading-modal.module';
+import type { OverlayOpener } from './overlays/overlay-opener';
+import { SHARED_OVERLAYS, SharedOverlayDescriptor, SharedOverlayKind, SharedOverlaysLoader } from './overlays/shared-overlays';
+import type { OtpAdditionalData, OtpPageMode, SignInOrigin } from './overlays/sign-in-overlays.models';
 import { getBeforeArrival } from './time-helpers';
 import { RenewalRefused, TokenRenewal } from './token-renewal';
 import { UserService } from './user.service';
@@ -44,13 +45,6 @@ export class CommonService {
   isLoading = false;
   isModelOpened = false;
 
-  loginModal?: HTMLIonModalElement;
-  registerModal?: HTMLIonModalElement;
-  otpModal?: HTMLIonModalElement;
-  forgotPassModal?: HTMLIonModalElement;
-  resetModal?: HTMLIonModalElement;
-  registrationSuccessMsgModal?: HTMLIonModalElement;
-
   private loadingModal?: HTMLIonModalElement;
   private noInternetModal?: HTMLIonModalElement;
 
@@ -58,6 +52,9 @@ export class CommonService {
   private readonly dashboardUser = new Subject<string>();
   private readonly circleDelete = new Subject<string>();
   private readonly advancedSearchAddMember = new Subject<AdvanceSearchEvent>();
+  /** The overlay opener and the shared descriptors load with the first shared overlay. */
+  private opener?: Promise<OverlayOpener>;
+  private sharedOverlays?: Promise<ReadonlyMap<SharedOverlayKind, SharedOverlayDescriptor>>;
 
   constructor(
     readonly API: ApiClient,
@@ -65,6 +62,7 @@ export class CommonService {
     private readonly navCtrl: NavController,
     private readonly modalCtrl: ModalController,
     private readonly injector: Injector,
+    @Optional() @Inject(SHARED_OVERLAYS) private readonly sharedLoaders: readonly SharedOverlaysLoader[] | null,
   ) {}
 
   // Requests. Each resolves with the parsed body or rejects with an `ApiFailure`.
@@ -282,100 +280,75 @@ export class CommonService {
     return this.advancedSearchAddMember.asObservable();
   }
 
-  // Sign-in family. Each opener loads its sheet on first use and keeps the newest handle.
+  // Shared overlays: the opener keeps one handle per kind; each dismisser closes the newest of its kind.
 
-  async loginModalOpen(navigation: string): Promise<void> {
-    const { LoginModalPage } = await import('../auth/login-modal/login-modal.module');
-    await this.present(LoginModalPage, { navigation }, sheet([0, 0.6, 1], 0.6), (modal) => (this.loginModal = modal));
+  loginModalOpen(navigation: SignInOrigin | ''): Promise<void> {
+    return this.openShared('loginModal', { navigation });
   }
 
   dissmissLoginModal(): Promise<void> {
-    return requestDismiss(this.loginModal);
+    return this.dismissShared('loginModal');
   }
 
-  async registerModalOpen(navigation: string): Promise<void> {
-    const { RegisterModalPage } = await import('../auth/register-modal/register-modal.module');
-    await this.present(
-      RegisterModalPage,
-      { navigation },
-      { mode: 'ios', showBackdrop: true, backdropDismiss: true },
-      (modal) => (this.registerModal = modal),
-    );
+  registerModalOpen(navigation: SignInOrigin | ''): Promise<void> {
+    return this.openShared('registerModal', { navigation });
   }
 
   dissmissRegisterModal(): Promise<void> {
-    return requestDismiss(this.registerModal);
+    return this.dismissShared('registerModal');
   }
 
-  async otpModalViewOpenNew(page: OtpPageMode, remember: boolean | '', additionalData: OtpAdditionalData): Promise<void> {
-    const { OtpPagePage } = await import('../auth/otp-page/otp-page.module');
-    await this.present(OtpPagePage, { page, remember, additionalData }, sheet([0, 0.45, 0.9], 0.45), (modal) => (this.otpModal = modal));
+  otpModalViewOpenNew(page: OtpPageMode, remember: boolean | '', additionalData: OtpAdditionalData): Promise<void> {
+    return this.openShared('otpModal', { page, remember, additionalData });
   }
 
   dissmissOtpModal(): Promise<void> {
-    return requestDismiss(this.otpModal);
+    return this.dismissShared('otpModal');
   }
 
-  async forgotPasswordModalOpen(navigation: string): Promise<void> {
-    const { ForgotpasswordPage } = await import('../auth/forgotpassword/forgotpassword.module');
-    await this.present(ForgotpasswordPage, { navigation }, sheet([0, 0.5, 0.9], 0.5), (modal) => (this.forgotPassModal = modal));
+  forgotPasswordModalOpen(navigation: SignInOrigin | ''): Promise<void> {
+    return this.openShared('forgotPassModal', { navigation });
   }
 
   dissmissForgotPasswordModal(): Promise<void> {
-    return requestDismiss(this.forgotPassModal);
+    return this.dismissShared('forgotPassModal');
   }
 
-  async resetPasswordModalOpen(additionalData: OtpAdditionalData, token: string, page: string): Promise<void> {
-    const { ResetPasswordPage } = await import('../auth/reset-password/reset-password.module');
-    await this.present(ResetPasswordPage, { additionalData, token, page }, sheet([0, 0.6, 0.9], 0.6), (modal) => (this.resetModal = modal));
+  resetPasswordModalOpen(additionalData: OtpAdditionalData, token: string, page: SignInOrigin | ''): Promise<void> {
+    return this.openShared('resetModal', { additionalData, token, page });
   }
 
   dissmissResetPasswordModal(): Promise<void> {
-    return requestDismiss(this.resetModal);
+    return this.dismissShared('resetModal');
   }
 
-  async registrationSuccessMsg(navigation: string): Promise<void> {
-    const { RegisterSuccessMsgPage } = await import('../auth/register-success-msg/register-success-msg.module');
-    // Callers wait for the popup to start closing; its dismiss data is not used.
-    let closing: Promise<unknown> = Promise.resolve();
-    await this.present(
-      RegisterSuccessMsgPage,
-      { navigation },
-      { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
-      (modal) => {
-        this.registrationSuccessMsgModal = modal;
-        closing = modal.onWillDismiss();
-      },
-    );
-    await closing;
+  /** Resolves once the popup starts to close; its dismiss data is not used. */
+  registrationSuccessMsg(navigation: SignInOrigin | ''): Promise<void> {
+    return this.openShared('registrationSuccessMsgModal', { navigation });
   }
 
   dissmissregistrationSuccessMsg(): Promise<void> {
-    return requestDismiss(this.registrationSuccessMsgModal);
+    return this.dismissShared('registrationSuccessMsgModal');
   }
 
-  private async present(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-    options: Omit<ModalOptions, 'component' | 'componentProps'>,
-    keep: (modal: HTMLIonModalElement) => void,
-  ): Promise<void> {
-    const modal = await this.modalCtrl.create({ ...options, component, componentProps });
-    // Held before it shows, so a close asked for while it is still coming up reaches this one.
-    keep(modal);
-    await modal.present();
+  private async openShared(kind: SharedOverlayKind, props: Record<string, unknown>): Promise<void> {
+    this.opener ??= import('./overlays/overlay-opener').then(({ OverlayOpener }) => this.injector.get(OverlayOpener));
+    this.sharedOverlays ??= Promise.all((this.sharedLoaders ?? []).map((load) => load())).then(
+      (lists) => new Map(lists.flat().map((descriptor) => [descriptor.kind, descriptor])),
+    );
+    const [opener, descriptors] = await Promise.all([this.opener, this.sharedOverlays]);
+    const descriptor = descriptors.get(kind);
+    if (descriptor === undefined) {
+      throw new Error(`No area provides the overlay "${kind}"`);
+    }
+    await opener.open(descriptor, props);
   }
-}
 
-/** iOS-style sheet with a backdrop; a tap on it or a swipe to 0 closes the sheet. */
-function sheet(breakpoints: number[], initialBreakpoint: number): Omit<ModalOptions, 'component'> {
-  return { mode: 'ios', breakpoints, initialBreakpoint, showBackdrop: true, backdropDismiss: true };
-}
-
-/** Asks the overlay to close and returns at once, so callers can chain the next sheet. */
-function requestDismiss(modal: HTMLIonModalElement | undefined): Promise<void> {
-  void modal?.dismiss().catch(() => undefined);
-  return Promise.resolve();
+  /** Nothing to close before the first shared overlay was opened. */
+  private dismissShared(kind: SharedOverlayKind): Promise<void> {
+    void this.opener?.then((opener) => opener.dismiss(kind));
+    return Promise.resolve();
+  }
 }
 
 /** The toast text of a failed request: the server's own words for a 4xx, else a fixed text. */

@@ -7,6 +7,7 @@ import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } 
 import { BookingService } from '../../booking/booking.service';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
+import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { routeParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
@@ -20,8 +21,6 @@ export const TAB_LABELS = {
   bookings: 'BOOKINGS',
 } as const;
 
-/** Origin handed to the sign-in sheet: the user stays where they were after signing in. */
-const SIGN_IN_ORIGIN = 'dashboard';
 const ACTIVE_CLASS = 'active';
 
 /** The bottom tab bar of "menu" and the outlet of its child pages. */
@@ -94,7 +93,7 @@ export class TabsPage implements TabBarLink, AfterViewInit {
   /** A tab that needs a user: navigate and mark it, or ask for a sign-in and mark nothing. */
   private openSignedIn(navigate: () => Promise<boolean>, event: Event | null, position?: number): void {
     if (!this.signin) {
-      void this.common.loginModalOpen(SIGN_IN_ORIGIN);
+      void this.common.loginModalOpen(SIGN_IN_ORIGINS.dashboard);
       this.signin = this.userService.isLoggedUser();
       return;
     }

@@ -5,10 +5,10 @@ import { closeCircleOutline } from 'ionicons/icons';
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
+import { CountryRecord, DEFAULT_COUNTRY, OtpAdditionalData } from '../auth.models';
 import { AuthApi, iforgotBody } from '../auth.api';
-import { OtpAdditionalData } from '../auth.models';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 
 /** The line under the heading; the blanks at both ends belong to the text. */
 export const FORGOT_PASSWORD_LEAD = ' Request an OTP to Reset Your Password ';
@@ -22,7 +22,7 @@ export const FORGOT_PASSWORD_LEAD = ' Request an OTP to Reset Your Password ';
 })
 export class ForgotpasswordPage {
   /** Origin of the sign-in sheet, handed back by "LOG IN". */
-  @Input() navigation = '';
+  @Input() navigation: SignInOrigin | '' = '';
 
   mobile = '';
   selectedValue: CountryRecord;

@@ -6,10 +6,11 @@ import { closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/ico
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
+import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { AuthApi, loginBody } from '../auth.api';
 import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
 
@@ -22,7 +23,7 @@ import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
 })
 export class LoginModalPage {
   /** Where the sign-in was asked for; decides whether a success ends on the dashboard. */
-  @Input() navigation = '';
+  @Input() navigation: SignInOrigin | '' = '';
 
   mobile = '';
   password = '';

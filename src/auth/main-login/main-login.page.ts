@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { CommonService } from '../../core/common.service';
+import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 
 /** The welcome page: sign in or create an account; it keeps no state of its own. */
 @Component({
@@ -13,10 +14,10 @@ export class MainLoginPage {
   constructor(private readonly common: CommonService) {}
 
   login(): void {
-    void this.common.loginModalOpen('mainlogin');
+    void this.common.loginModalOpen(SIGN_IN_ORIGINS.mainLogin);
   }
 
   createAccount(): void {
-    void this.common.registerModalOpen('mainlogin');
+    void this.common.registerModalOpen(SIGN_IN_ORIGINS.mainLogin);
   }
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { UserService } from '../../core/user.service';
 import { AuthApi, iforgotBody, loginBody, mobileNumberValue } from '../auth.api';
 import { OtpAdditionalData, OtpPageMode } from '../auth.models';
@@ -147,7 +148,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
       return;
     }
     await this.common.dissmissOtpModal();
-    void this.common.registrationSuccessMsg('register');
+    void this.common.registrationSuccessMsg(SIGN_IN_ORIGINS.register);
   }
 
   /** The account is active whatever the sign-in answers, so the sheet ends on the dashboard. */
@@ -173,7 +174,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
       return;
     }
     await this.common.dissmissOtpModal();
-    await this.common.resetPasswordModalOpen(this.additionalData, token, 'forgotPass');
+    await this.common.resetPasswordModalOpen(this.additionalData, token, SIGN_IN_ORIGINS.forgotPass);
   }
 
   /** A new code: on the password road through `password/iforgot` again. Resolves with the server's text. */

@@ -15,10 +15,10 @@ import {
 
 import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
+import { CountryRecord, DEFAULT_COUNTRY, RegisterBody, SignUpTerms } from '../auth.models';
 import { AuthApi, mobileNumberValue } from '../auth.api';
-import { RegisterBody, SignUpTerms } from '../auth.models';
 import { pickCountry } from '../country-picker';
-import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { PickerValueService } from '../picker-value.service';
 import { BirthdayPicker } from './birthday-picker';
 
@@ -52,7 +52,7 @@ type ErrorField = (typeof SERVER_FIELDS)[keyof typeof SERVER_FIELDS] | 'error_re
 })
 export class RegisterModalPage implements OnDestroy {
   /** Origin of the sign-in sheet, handed back by "LOG IN". */
-  @Input() navigation = '';
+  @Input() navigation: SignInOrigin | '' = '';
 
   @ViewChild(IonContent) private content?: IonContent;
 

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { CommonService } from '../../core/common.service';
+import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 
 /** Tells the user the new account is active and leads to the sign-in sheet. */
 @Component({
@@ -11,7 +12,7 @@ import { CommonService } from '../../core/common.service';
 })
 export class RegisterSuccessMsgPage {
   /** Origin handed on to the sign-in sheet. */
-  @Input() navigation = '';
+  @Input() navigation: SignInOrigin | '' = '';
 
   constructor(private readonly common: CommonService) {}
 

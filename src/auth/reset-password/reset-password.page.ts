@@ -4,8 +4,9 @@ import { eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
 
 import { asApiFailure, fieldErrors } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
-import { AuthApi } from '../auth.api';
+import { SIGN_IN_ORIGINS, SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { OtpAdditionalData } from '../auth.models';
+import { AuthApi } from '../auth.api';
 
 export const ENTER_VALID_PASSWORD = 'Please enter valid password';
 
@@ -24,7 +25,7 @@ export class ResetPasswordPage {
   /** Lives only in this sheet: closing it means asking for a new code. */
   @Input() token = '';
   /** Origin for "LOG IN". */
-  @Input() page = 'forgotPass';
+  @Input() page: SignInOrigin = SIGN_IN_ORIGINS.forgotPass;
 
   password = '';
   rePassword = '';
@@ -98,6 +99,6 @@ export class ResetPasswordPage {
       void this.common.presentToast(text, 'success');
     }
     await this.common.dissmissResetPasswordModal();
-    await this.common.loginModalOpen('resetPassword');
+    await this.common.loginModalOpen(SIGN_IN_ORIGINS.resetPassword);
   }
 }

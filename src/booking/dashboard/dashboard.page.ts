@@ -13,6 +13,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
 import { routeParam } from '../../core/route-params';
 import { NotificationStore } from '../../core/notifications/notification-store';
+import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserSession } from '../../core/user.models';
@@ -28,8 +29,6 @@ export type DashboardMode = 1 | 2;
 const GUEST: DashboardMode = 1;
 const SIGNED_IN: DashboardMode = 2;
 
-/** Origin of the sign-in and registration opened here: a finished sign-in lands on the dashboard. */
-const MAIN_LOGIN_ORIGIN = 'mainlogin';
 const REFRESH_DELAY_MS = 10;
 
 /** The home screen: weather, banners, services, and for a user their bookings, promotions and pass. */
@@ -293,11 +292,11 @@ export class DashboardPage {
   }
 
   loginModal(): void {
-    void this.common.loginModalOpen(MAIN_LOGIN_ORIGIN);
+    void this.common.loginModalOpen(SIGN_IN_ORIGINS.mainLogin);
   }
 
   createAccountModal(): void {
-    void this.common.registerModalOpen(MAIN_LOGIN_ORIGIN);
+    void this.common.registerModalOpen(SIGN_IN_ORIGINS.mainLogin);
   }
 
   // Screen helpers.

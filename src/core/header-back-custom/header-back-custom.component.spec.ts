@@ -1,51 +1,44 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BookingService } from '../../booking/booking.service';
-import { createNavControllerMock, createOverlayControllerMock, createOverlayMock } from '../common.service.mock';
+import { createNavControllerMock } from '../common.service.mock';
+import { HeaderBackActions } from './header-back-actions';
 import { HeaderBackCustomComponent } from './header-back-custom.component';
 import { HeaderBackCustomModule } from './header-back-custom.module';
 
-function setup(mainFunction: string | undefined, sheetOpen: boolean) {
+function setup(mainFunction: string | undefined) {
   const navCtrl = createNavControllerMock();
+  const run = vi.fn();
   TestBed.configureTestingModule({
     imports: [HeaderBackCustomModule],
-    providers: [
-      { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: createOverlayControllerMock() },
-    ],
+    providers: [{ provide: NavController, useValue: navCtrl }],
   });
-  const bookingService = TestBed.inject(BookingService);
-  const sheet = createOverlayMock();
-  if (sheetOpen) {
-    bookingService.isOpenModal = 'selectBookingType';
-    bookingService.bookingType = sheet as unknown as HTMLIonModalElement;
-  }
+  TestBed.inject(HeaderBackActions).register('booking', run);
   const fixture = TestBed.createComponent(HeaderBackCustomComponent);
   fixture.componentRef.setInput('pageName', 'Booking');
   fixture.componentRef.setInput('mainFunction', mainFunction);
   fixture.detectChanges();
-  return { fixture, navCtrl, sheet, bookingService };
+  return { fixture, navCtrl, run };
 }
 
 describe('HeaderBackCustomComponent', () => {
   it.each([
-    ['booking', true, true],
-    ['booking', false, false],
-    ['promo', true, false],
-    [undefined, true, false],
-  ])('mainFunction %s with the package sheet open: %s closes it: %s, and goes back once', (mainFunction, open, closes) => {
-    const { fixture, navCtrl, sheet, bookingService } = setup(mainFunction, open);
+    ['booking', 1],
+    ['promo', 0],
+    [undefined, 0],
+  ])('mainFunction %s runs the action registered for it %i times, then goes back once', (mainFunction, runs) => {
+    const { fixture, navCtrl, run } = setup(mainFunction);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.side')?.click();
 
-    expect(sheet.dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(bookingService.isOpenModal).toBe(closes || !open ? '' : 'selectBookingType');
+    expect(run).toHaveBeenCalledTimes(runs);
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
+    if (runs > 0) {
+      expect(run.mock.invocationCallOrder[0]).toBeLessThan(navCtrl.back.mock.invocationCallOrder[0]);
+    }
   });
 
   it('shows the page name', () => {
-    const { fixture } = setup(undefined, false);
+    const { fixture } = setup(undefined);
     expect((fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent).toBe('Booking');
   });
 });

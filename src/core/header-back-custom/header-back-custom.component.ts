@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
-import { BookingService } from '../../booking/booking.service';
+import { HeaderBackActions } from './header-back-actions';
 
 @Component({
   selector: 'app-header-back-custom',
@@ -13,22 +13,20 @@ import { BookingService } from '../../booking/booking.service';
 })
 export class HeaderBackCustomComponent {
   @Input() pageName = '';
-  /** "booking" makes the back arrow close the package sheet before going back. */
+  /** Names what the back arrow does before going back ("booking" closes the package sheet). */
   @Input() mainFunction?: string;
   @Input() moreOptions = false;
   @Input() selectedId?: string;
 
   constructor(
     private readonly navCtrl: NavController,
-    private readonly bookingService: BookingService,
+    private readonly backActions: HeaderBackActions,
   ) {
     addIcons({ arrowBackOutline });
   }
 
   back(): void {
-    if (this.mainFunction === 'booking') {
-      this.bookingService.backDismissFunc();
-    }
+    this.backActions.run(this.mainFunction);
     this.navCtrl.back();
   }
 }

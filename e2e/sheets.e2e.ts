@@ -1,0 +1,46 @@
+import { MAIN_USER, expect, hook, lastOtp, skipTutorial, test } from './helpers/app';
+import { typeCode } from './helpers/sign-in';
+
+const ROUNDS = Number(process.env['ROUNDS'] ?? 10);
+
+test.beforeEach(async ({ page }) => {
+  await skipTutorial(page);
+});
+
+test.describe('sheet hand-over', () => {
+  // The code box still holds focus while the next sheet opens; that once set off a focus fight
+  // (a burst of "Maximum call stack size exceeded") in about one run out of ten.
+  test(`the code sheet hands over to the new-password sheet without an error, ${ROUNDS} times in a row`, async ({
+    page,
+    request,
+    pageErrors,
+  }) => {
+    test.setTimeout(ROUNDS * 15_000);
+    // Errors inside the app's event handlers reach its error handler, which writes them to the console.
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        consoleErrors.push(message.text());
+      }
+    });
+    for (let round = 1; round <= ROUNDS; round++) {
+      await hook(request, 'reset');
+      await page.goto('/');
+      await page.locator('app-main-login ion-button', { hasText: 'LOG IN' }).click();
+      await page.locator('app-login-modal button', { hasText: 'Forgot Password?' }).click();
+      const forgot = page.locator('app-forgotpassword');
+      await forgot.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(MAIN_USER.mobile);
+      await forgot.locator('ion-button', { hasText: 'REQUEST' }).click();
+
+      await typeCode(page, await lastOtp(request, MAIN_USER));
+      // Untouched until the code sheet has gone, as a user reading the new sheet would leave it.
+      const reset = page.locator('app-reset-password');
+      await expect(reset.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+      await expect(page.locator('app-otp-page')).toHaveCount(0);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+
+      expect(pageErrors, `errors in round ${round}`).toEqual([]);
+      expect(consoleErrors, `errors in round ${round}`).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,108 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { deferred } from '../../testing/answers';
+import { createOverlayControllerMock, createOverlayMock } from '../common.service.mock';
+import { ModalDescriptor, OverlayOpener, PopoverDescriptor } from './overlay-opener';
+
+@Component({ selector: 'app-first-sheet', template: '', standalone: true })
+class FirstSheet {}
+
+@Component({ selector: 'app-second-sheet', template: '', standalone: true })
+class SecondSheet {}
+
+const first: ModalDescriptor = { kind: 'first', controller: 'modal', load: async () => FirstSheet, options: { mode: 'ios' } };
+const second: ModalDescriptor = { kind: 'second', controller: 'modal', load: async () => SecondSheet, options: {} };
+
+function setup() {
+  const modalCtrl = createOverlayControllerMock();
+  const popoverCtrl = createOverlayControllerMock({ picked: 1 });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: PopoverController, useValue: popoverCtrl },
+    ],
+  });
+  return { opener: TestBed.inject(OverlayOpener), modalCtrl, popoverCtrl };
+}
+
+describe('OverlayOpener hand-over', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('lets go of the focused control and waits for the sheet being closed before the next one shows', async () => {
+    const { opener, modalCtrl } = setup();
+    await opener.open(first);
+    const closing = deferred<boolean>();
+    modalCtrl.created[0].dismiss.mockReturnValueOnce(closing.promise);
+    const codeBox = document.body.appendChild(document.createElement('input'));
+    codeBox.focus();
+
+    await opener.dismiss('first');
+    const opened = opener.open(second, { token: 't' });
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(codeBox));
+    expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+    expect(modalCtrl.created[1].present).not.toHaveBeenCalled();
+
+    closing.resolve(true);
+    await opened;
+    expect(modalCtrl.created[1].present).toHaveBeenCalledOnce();
+    expect(modalCtrl.create).toHaveBeenLastCalledWith({ component: SecondSheet, componentProps: { token: 't' } });
+  });
+
+  it('never shows an overlay that was asked to close before it could show', async () => {
+    const { opener, modalCtrl } = setup();
+    await opener.open(first);
+    const closing = deferred<boolean>();
+    modalCtrl.created[0].dismiss.mockReturnValueOnce(closing.promise);
+    await opener.dismiss('first');
+
+    const opened = opener.open(second);
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledTimes(2));
+    await opener.dismiss('second');
+    closing.resolve(true);
+    await opened;
+    expect(modalCtrl.created[1].present).not.toHaveBeenCalled();
+    expect(modalCtrl.created[1].dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('goes on when the sheet being closed cannot be closed', async () => {
+    const { opener, modalCtrl } = setup();
+    await opener.open(first);
+    modalCtrl.created[0].dismiss.mockRejectedValueOnce(new Error('gone'));
+    await opener.dismiss('first');
+    await opener.open(second);
+    expect(modalCtrl.created[1].present).toHaveBeenCalledOnce();
+  });
+});
+
+describe('OverlayOpener kinds', () => {
+  it('opens a popover at the tap and hands back how an overlay that is waited for closed', async () => {
+    const { opener, popoverCtrl } = setup();
+    const picker: PopoverDescriptor = {
+      kind: 'picker',
+      controller: 'popover',
+      load: async () => FirstSheet,
+      options: { cssClass: 'popOverCustom' },
+      waitFor: 'didDismiss',
+    };
+    const tap = new MouseEvent('click');
+    await expect(opener.open(picker, undefined, tap)).resolves.toEqual({ data: { picked: 1 }, role: undefined });
+    expect(popoverCtrl.create).toHaveBeenCalledExactlyOnceWith({ component: FirstSheet, cssClass: 'popOverCustom', event: tap });
+    expect(opener.handle('picker')).toBe(popoverCtrl.created[0]);
+  });
+
+  it('keeps one handle per kind: a dismisser closes the newest of its kind and no other', async () => {
+    const { opener, modalCtrl } = setup();
+    const late = createOverlayMock();
+    await opener.open(first);
+    await opener.open(second);
+    modalCtrl.create.mockResolvedValueOnce(late);
+    await opener.open(first);
+    await opener.dismiss('first', { done: true }, 'confirm');
+    expect(late.dismiss).toHaveBeenCalledExactlyOnceWith({ done: true }, 'confirm');
+    expect(modalCtrl.created[0].dismiss).not.toHaveBeenCalled();
+    expect(modalCtrl.created[1].dismiss).not.toHaveBeenCalled();
+  });
+});
