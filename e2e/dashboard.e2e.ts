@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { MAIN_USER, expect, hook, skipTutorial, test } from './helpers/app';
 import { signInFromWelcome } from './helpers/sign-in';
 
@@ -55,5 +57,72 @@ test.describe('update notice', () => {
     await expect(notice.locator('ion-button', { hasText: 'LATER' })).toHaveCount(0);
     await page.mouse.click(10, 10);
     await expect(notice).toBeVisible();
+  });
+});
+
+test.describe('dashboard taps', () => {
+  test('a tap that leads to a page not built yet leaves the dashboard as it is', async ({ page }) => {
+    await signInFromWelcome(page, MAIN_USER);
+    const dashboard = page.locator('app-dashboard');
+    await expect(dashboard.locator('.promotion-slide').first()).toBeVisible();
+
+    const unbuilt = [
+      '.avatar',
+      '.bell',
+      '.visit-button',
+      '.duty-free-row',
+      '.service-tile',
+      '.see-all',
+      '.promotion-slide',
+      '.pass-ticket',
+    ];
+    for (const selector of unbuilt) {
+      await dashboard.locator(selector).first().click();
+    }
+    for (const position of [1, 4, 5]) {
+      await page.locator(`app-tabs [data-nav="${position}"]`).click();
+    }
+    // A sheet that opens after all those taps shows that their navigations have ended.
+    await page.locator('app-tabs [data-nav="2"]').click();
+    await expect(page.locator('app-service-select-popup .service-name').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/menu\/dashboard$/);
+    await expect(dashboard).toBeVisible();
+  });
+});
+
+test.describe('malformed answers', () => {
+  test('a null entry in each list leaves the other entries of that list on screen', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      // Failed requests are the stand-in's business; template errors are the app's.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        consoleErrors.push(message.text());
+      }
+    });
+    const counts: Record<string, number> = {};
+    /** Answers with the stand-in's own answer, a null put before the first entry of the list at `path`. */
+    const withNullEntry = (name: string, path: string[]) => async (route: Route) => {
+      const response = await route.fetch();
+      const body: unknown = await response.json();
+      const list = path.reduce((value: unknown, key) => (value as Record<string, unknown>)[key], body) as unknown[];
+      counts[name] = list.length;
+      list.unshift(null);
+      await route.fulfill({ response, json: body });
+    };
+    await page.route('**/api/general-settings/get-current-weather*', withNullEntry('banners', ['result', 'banners']));
+    await page.route('**/api/service-manager/get-services', withNullEntry('services', ['result', 'services']));
+    await page.route('**/api/booking/my-bookings-by-service-id*', withNullEntry('bookings', ['result', 'booking_info']));
+    await page.route('**/api/general-settings/view-all-promos', withNullEntry('promotions', []));
+
+    await signInFromWelcome(page, MAIN_USER);
+    const dashboard = page.locator('app-dashboard');
+    await expect.poll(() => Object.keys(counts).sort()).toEqual(['banners', 'bookings', 'promotions', 'services']);
+    await expect(dashboard.locator('.promotion-slide')).toHaveCount(counts['promotions']);
+    await expect(dashboard.locator('.banner-carousel swiper-slide')).toHaveCount(counts['banners']);
+    // The public-area service has its own button instead of a tile.
+    await expect(dashboard.locator('.service-tile')).toHaveCount(counts['services'] - 1);
+    await expect(dashboard.locator('app-upcoming-bookings .booking-card')).toHaveCount(counts['bookings']);
+    expect(Object.values(counts).every((count) => count > 0)).toBe(true);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -26,9 +26,10 @@ export async function skipTutorial(page: Page): Promise<void> {
 const CSP_REPORT = '__reportCspViolation';
 
 /**
- * Every test starts from the seeded world and fails on any uncaught error in the page and on
- * any Content-Security-Policy violation. A test that provokes one on purpose takes it out of
- * `cspViolations` itself.
+ * Every test starts from the seeded world and fails on any uncaught error in the page, including
+ * those the app's error handler catches and writes to the console ("ERROR …": a failed navigation,
+ * a template error), and on any Content-Security-Policy violation. A test that provokes one on
+ * purpose takes it out of `cspViolations` itself.
  */
 export const test = base.extend<{ pageErrors: Error[]; cspViolations: string[] }>({
   pageErrors: [
@@ -36,6 +37,11 @@ export const test = base.extend<{ pageErrors: Error[]; cspViolations: string[] }
       await hook(request, 'reset');
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+          errors.push(new Error(message.text()));
+        }
+      });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },

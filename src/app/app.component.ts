@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { AUTH_NAV } from '../auth/auth.routes';
+import { BOOKING_NAV } from '../booking/booking.routes';
 import { AppStorage } from '../core/app-storage.service';
 import { CommonService } from '../core/common.service';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
@@ -55,14 +57,14 @@ export class AppComponent {
     const seen = this.storage.getJson(STORAGE_KEYS.tutorialSeen);
     // 0, false, "" and null all mean the tutorial has not been seen.
     if (seen === null || seen === '' || seen === 0 || seen === false) {
-      void this.navCtrl.navigateRoot('/login-tutorial');
+      void this.navCtrl.navigateRoot(AUTH_NAV.loginTutorial());
       return;
     }
     this.storage.setJson(STORAGE_KEYS.tutorialSeen, 1);
     if (this.userService.isLoggedUser() && this.userService.getUserSession()?.rememberMe === true) {
-      void this.navCtrl.navigateRoot('/menu/dashboard');
+      void this.navCtrl.navigateRoot(BOOKING_NAV.dashboard());
     } else {
-      void this.navCtrl.navigateRoot('');
+      void this.navCtrl.navigateRoot(AUTH_NAV.welcome());
     }
   }
 

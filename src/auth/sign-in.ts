@@ -1,7 +1,6 @@
 import { SIGN_IN_ORIGINS } from '../core/overlays/sign-in-overlays.models';
 
 export const LOGIN_SUCCESS = 'Login Success';
-export const DASHBOARD_URL = '/menu/dashboard';
 
 /** Sign-ins opened from these places end on the dashboard; any other origin leaves the page in place. */
 const DASHBOARD_ORIGINS: readonly string[] = [

@@ -8,7 +8,7 @@ import { BookingService } from '../../booking/booking.service';
 import { CommonService } from '../../core/common.service';
 import { createCommonServiceMock } from '../../core/common.service.mock';
 import { providePlatformMocks } from '../../core/platform/platform.mock';
-import { TabBarLink } from './tab-bar-link';
+import { TabBarLink } from '../../core/tab-bar-link';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 

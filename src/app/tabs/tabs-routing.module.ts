@@ -1,20 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { ACCOUNT_ROUTES } from '../../account/account.routes';
+import { BOOKING_ROUTES } from '../../booking/booking.routes';
+import { BOOKINGS_ROUTES } from '../../bookings/bookings.routes';
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: TabsPage,
-    children: [
-      {
-        path: 'dashboard',
-        loadChildren: () => import('../../booking/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
-      },
-    ],
-  },
-];
+/** The tab bar's children, in their order; each is also a row of the root table. */
+export const tabRoutes: Routes = [BOOKING_ROUTES.dashboard, BOOKINGS_ROUTES.myBooking, ACCOUNT_ROUTES.profile, BOOKINGS_ROUTES.qrView];
+
+const routes: Routes = [{ path: '', component: TabsPage, children: tabRoutes }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

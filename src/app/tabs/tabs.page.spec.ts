@@ -8,7 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { CommonServiceMock, createCommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
 import { providePlatformMocks } from '../../core/platform/platform.mock';
 import { STORAGE_KEYS } from '../../core/storage-keys';
-import { TabBarLink } from './tab-bar-link';
+import { TabBarLink } from '../../core/tab-bar-link';
 import { TabsPageModule } from './tabs.module';
 import { TabsPage } from './tabs.page';
 
@@ -88,9 +88,9 @@ describe('TabsPage', () => {
   });
 
   it.each([
-    ['PROFILE', 1, 'menu/profile'],
-    ['MY PASS', 4, ['menu/qr-view', { visitVeltData: JSON.stringify(publicArea) }]],
-    ['BOOKINGS', 5, 'menu/my-booking'],
+    ['PROFILE', 1, '/menu/profile'],
+    ['MY PASS', 4, ['/menu/qr-view', { visitVeltData: JSON.stringify(publicArea) }]],
+    ['BOOKINGS', 5, '/menu/my-booking'],
   ])('signed in, %s navigates and takes the mark', (_label, position, target) => {
     signIn();
     localStorage.setItem(STORAGE_KEYS.publicAreaService, JSON.stringify(publicArea));
@@ -109,7 +109,7 @@ describe('TabsPage', () => {
     if (stored !== null) localStorage.setItem(STORAGE_KEYS.publicAreaService, stored);
     const { tap, navCtrl } = setup();
     tap(4);
-    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(['menu/qr-view', { visitVeltData: 'null' }]);
+    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(['/menu/qr-view', { visitVeltData: 'null' }]);
   });
 
   it.each([

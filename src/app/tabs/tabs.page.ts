@@ -4,14 +4,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } from 'ionicons/icons';
 
+import { ACCOUNT_NAV } from '../../account/account.routes';
 import { BookingService } from '../../booking/booking.service';
+import { BOOKINGS_NAV } from '../../bookings/bookings.routes';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
 import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
-import { routeParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
-import { TabBarLink } from './tab-bar-link';
+import { TabBarLink } from '../../core/tab-bar-link';
 
 export const TAB_LABELS = {
   signIn: 'SIGN IN',
@@ -65,18 +66,14 @@ export class TabsPage implements TabBarLink, AfterViewInit {
     this.signin = this.userService.isLoggedUser();
     switch (kind) {
       case 'profile':
-        this.openSignedIn(() => this.navCtrl.navigateForward('menu/profile'), event, position);
+        this.openSignedIn(() => this.navCtrl.navigateForward(ACCOUNT_NAV.tabProfile()), event, position);
         break;
       case 'booking':
-        this.openSignedIn(() => this.navCtrl.navigateForward('menu/my-booking'), event, position);
+        this.openSignedIn(() => this.navCtrl.navigateForward(BOOKINGS_NAV.tabMyBooking()), event, position);
         break;
       case 'qr':
         this.openSignedIn(
-          () =>
-            this.navCtrl.navigateForward([
-              'menu/qr-view',
-              routeParam('visitVeltData', this.storage.getJson(STORAGE_KEYS.publicAreaService)),
-            ]),
+          () => this.navCtrl.navigateForward(BOOKINGS_NAV.tabQrView(this.storage.getJson(STORAGE_KEYS.publicAreaService))),
           event,
           position,
         );

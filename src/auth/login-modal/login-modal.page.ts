@@ -12,7 +12,8 @@ import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { pickCountry } from '../country-picker';
 import { AuthApi, loginBody } from '../auth.api';
-import { DASHBOARD_URL, LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
+import { BOOKING_NAV } from '../../booking/booking.routes';
+import { LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
 
 /** The sign-in sheet: mobile number, country and password, opened by `CommonService.loginModalOpen`. */
 @Component({
@@ -101,7 +102,7 @@ export class LoginModalPage {
     this.userService.setUserSession(answer, this.rememberCheck);
     void this.common.presentToast(LOGIN_SUCCESS, 'success');
     if (endsOnDashboard(this.navigation)) {
-      void this.navCtrl.navigateRoot(DASHBOARD_URL);
+      void this.navCtrl.navigateRoot(BOOKING_NAV.dashboard());
     }
     this.common.publishDashboardStatus('');
     await this.common.dissmissLoginModal();

@@ -8,6 +8,7 @@ import { AppStorage } from '../../core/app-storage.service';
 import { readRouteParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { AuthApi } from '../auth.api';
+import { AUTH_NAV } from '../auth.routes';
 import { TutorialImage } from '../auth.models';
 
 /** The slide that shows "Finish" instead of "Skip" and "Next". */
@@ -97,7 +98,7 @@ export class LoginTutorialPage implements AfterViewInit {
     if (this.navigation === 'profile') {
       this.navCtrl.back();
     } else {
-      void this.navCtrl.navigateRoot('');
+      void this.navCtrl.navigateRoot(AUTH_NAV.welcome());
     }
   }
 

@@ -7,7 +7,8 @@ import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { UserService } from '../../core/user.service';
 import { AuthApi, iforgotBody, loginBody, mobileNumberValue } from '../auth.api';
 import { OtpAdditionalData, OtpPageMode } from '../auth.models';
-import { DASHBOARD_URL, LOGIN_SUCCESS } from '../sign-in';
+import { BOOKING_NAV } from '../../booking/booking.routes';
+import { LOGIN_SUCCESS } from '../sign-in';
 
 export const OTP_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
@@ -162,7 +163,7 @@ export class OtpPagePage implements OnInit, OnDestroy {
       await this.common.apiCallErrors(asApiFailure(reason));
     }
     await this.common.dissmissOtpModal();
-    await this.navCtrl.navigateRoot(DASHBOARD_URL);
+    await this.navCtrl.navigateRoot(BOOKING_NAV.dashboard());
   }
 
   private async submitOtpForgotPass(): Promise<void> {

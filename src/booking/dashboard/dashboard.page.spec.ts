@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { finalize } from 'rxjs';
 
-import { TabBarLink } from '../../app/tabs/tab-bar-link';
+import { TabBarLink } from '../../core/tab-bar-link';
 import { AppUpdatePage } from '../../core/app-update/app-update.module';
 import { CommonServiceMock, createNavControllerMock, createOverlayControllerMock, createOverlayMock } from '../../core/common.service.mock';
 import { InMemoryNotificationStore } from '../../core/notifications/in-memory-notification-store';
@@ -230,7 +230,7 @@ describe('DashboardPage public-area service', () => {
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
 
     (query(fixture, '.pass-ticket') as HTMLElement).click();
-    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(['qr-view', { visitVeltData: 'null' }]);
+    expect(navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(['/qr-view', { visitVeltData: 'null' }]);
   });
 
   it('stores JSON null for a weather answer without an id and takes nothing out of the grid', async () => {
@@ -251,7 +251,7 @@ describe('DashboardPage public-area service', () => {
     (query(fixture, '.pass-ticket') as HTMLElement).click();
 
     const params = navCtrl.navigateForward.mock.calls.map(([commands]) => commands as [string, Record<string, string>]);
-    expect(params.map(([path]) => path)).toEqual(['/event-booking', '/view-service-details', '/view-promotion', 'qr-view']);
+    expect(params.map(([path]) => path)).toEqual(['/event-booking', '/view-service-details', '/view-promotion', '/qr-view']);
     expect(JSON.parse(params[0][1]['selectedService'])).toEqual(publicArea);
     expect(JSON.parse(params[1][1]['selectedService'])).toEqual(spa);
     expect(JSON.parse(params[2][1]['selectedPromo'])).toEqual(promotion);

@@ -8,18 +8,21 @@ import { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { environment } from '../../environments/environment';
-import { TabBarLink } from '../../app/tabs/tab-bar-link';
+import { TabBarLink } from '../../core/tab-bar-link';
 import { AppStorage } from '../../core/app-storage.service';
 import { CommonService } from '../../core/common.service';
-import { routeParam } from '../../core/route-params';
 import { NotificationStore } from '../../core/notifications/notification-store';
 import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserSession } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
+import { ACCOUNT_NAV } from '../../account/account.routes';
+import { BOOKINGS_NAV } from '../../bookings/bookings.routes';
+import { CONTENT_NAV } from '../../content/content.routes';
 import { BookingApi } from '../booking.api';
 import { BookingSummary, PromotionRecord, RegisterDeviceBody, ServiceRecord, WeatherBanner, WeatherDetails } from '../booking.models';
+import { BOOKING_NAV } from '../booking.routes';
 import { readPublicAreaId, splitPublicArea } from '../public-area';
 import { bannerSwiperOptions, promotionSwiperOptions } from './dashboard-carousels';
 import { DASHBOARD_IMAGES, DASHBOARD_TEXTS } from './dashboard.texts';
@@ -256,11 +259,11 @@ export class DashboardPage {
   // Navigation.
 
   profile(): void {
-    void this.navCtrl.navigateForward('menu/profile');
+    void this.navCtrl.navigateForward(ACCOUNT_NAV.tabProfile());
   }
 
   notifications(): void {
-    void this.navCtrl.navigateForward('/notifications');
+    void this.navCtrl.navigateForward(CONTENT_NAV.notifications());
   }
 
   /** Acts only once the public-area service has been found. */
@@ -268,27 +271,27 @@ export class DashboardPage {
     if (!service) {
       return;
     }
-    void this.navCtrl.navigateForward(['/event-booking', routeParam('selectedService', service)]);
+    void this.navCtrl.navigateForward(BOOKING_NAV.eventBooking(service));
   }
 
   viewService(service: ServiceRecord): void {
-    void this.navCtrl.navigateForward(['/view-service-details', routeParam('selectedService', service)]);
+    void this.navCtrl.navigateForward(BOOKING_NAV.serviceDetails(service));
   }
 
   navToDutyFree(): void {
-    void this.navCtrl.navigateForward('duty-free-main');
+    void this.navCtrl.navigateForward(CONTENT_NAV.dutyFree());
   }
 
   navToAllPromotions(): void {
-    void this.navCtrl.navigateForward('/all-promotions');
+    void this.navCtrl.navigateForward(CONTENT_NAV.allPromotions());
   }
 
   navToAPromotion(promotion: PromotionRecord): void {
-    void this.navCtrl.navigateForward(['/view-promotion', routeParam('selectedPromo', promotion)]);
+    void this.navCtrl.navigateForward(CONTENT_NAV.promotion(promotion));
   }
 
   viewQr(): void {
-    void this.navCtrl.navigateForward(['qr-view', routeParam('visitVeltData', this.publicAreaInfo ?? null)]);
+    void this.navCtrl.navigateForward(BOOKINGS_NAV.qrView(this.publicAreaInfo ?? null));
   }
 
   loginModal(): void {

@@ -2,10 +2,10 @@ import { Component, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppStorage } from '../../core/app-storage.service';
-import { routeParam } from '../../core/route-params';
 import { UserService } from '../../core/user.service';
 import { BookingApi } from '../booking.api';
 import { BookingSummary, ServiceRecord } from '../booking.models';
+import { BOOKING_NAV } from '../booking.routes';
 import { BookingService } from '../booking.service';
 import { readPublicAreaId, splitPublicArea } from '../public-area';
 
@@ -35,7 +35,7 @@ export class ServiceSelectPopupPage implements OnInit {
 
   async viewService(service: ServiceRecord): Promise<void> {
     await this.bookingService.dissmissServiceSelectPopup();
-    void this.navCtrl.navigateForward(['/view-service-details', routeParam('selectedService', service)]);
+    void this.navCtrl.navigateForward(BOOKING_NAV.serviceDetails(service));
   }
 
   private async getAllServices(): Promise<void> {
