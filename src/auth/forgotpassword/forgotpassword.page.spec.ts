@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
 import { CommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
-import { fieldFailure } from '../../testing/answers';
+import { deferred, fieldFailure } from '../../testing/answers';
 import { renderPage } from '../../testing/page-harness';
 import { india } from '../auth.fixtures.mock';
 import { CountryRecord } from '../auth.models';
@@ -123,5 +123,20 @@ describe('ForgotpasswordPage', () => {
     await page.login();
     expect(common.dissmissForgotPasswordModal).toHaveBeenCalledOnce();
     expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('openAttendee');
+  });
+
+  it('asks for one code while the first request is still waiting for its answer, and again once it is refused', async () => {
+    setup();
+    const pending = deferred<unknown>();
+    common.callPost.mockReturnValueOnce(pending.promise);
+    const tapRequest = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.submit')!.click();
+    tapRequest();
+    tapRequest();
+    expect(common.callPost).toHaveBeenCalledOnce();
+
+    pending.reject({ status: 503, error: null } satisfies ApiFailure);
+    await vi.waitFor(() => expect(common.apiCallErrors).toHaveBeenCalledOnce());
+    tapRequest();
+    expect(common.callPost).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,8 +3,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
-import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldErrorTable, showFieldErrors } from '../../core/forms/field-errors';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY, OtpAdditionalData } from '../auth.models';
 import { AuthApi, iforgotBody } from '../auth.api';
@@ -12,6 +14,9 @@ import { pickCountry } from '../country-picker';
 
 /** The line under the heading; the blanks at both ends belong to the text. */
 export const FORGOT_PASSWORD_LEAD = ' Request an OTP to Reset Your Password ';
+
+/** The server names the mobile number's field "registered_email". */
+const FORGOT_FIELDS: FieldErrorTable<ForgotpasswordPage> = { registered_email: 'error_registered_email' };
 
 /** The forgot-password sheet: asks for the mobile number and has a one-time password sent to it. */
 @Component({
@@ -30,7 +35,7 @@ export class ForgotpasswordPage {
 
   protected readonly lead = FORGOT_PASSWORD_LEAD;
 
-  private requesting = false;
+  private readonly requests = new SubmitGuard();
 
   constructor(
     private readonly common: CommonService,
@@ -59,16 +64,8 @@ export class ForgotpasswordPage {
     }
   }
 
-  async request(): Promise<void> {
-    if (this.requesting) {
-      return;
-    }
-    this.requesting = true;
-    try {
-      await this.requestCode();
-    } finally {
-      this.requesting = false;
-    }
+  request(): Promise<void> {
+    return this.requests.run(() => this.requestCode());
   }
 
   private async requestCode(): Promise<void> {
@@ -98,10 +95,8 @@ export class ForgotpasswordPage {
   }
 
   private async requestRefused(failure: ApiFailure): Promise<void> {
-    if (failure.status === 422) {
-      this.error_registered_email = fieldErrors(failure)['registered_email'] ?? '';
-      return;
+    if (!showFieldErrors(this, failure, FORGOT_FIELDS)) {
+      await this.common.apiCallErrors(failure);
     }
-    await this.common.apiCallErrors(failure);
   }
 }

@@ -4,8 +4,11 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
 
-import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
+import { PasswordVisibility } from '../../core/forms/password-visibility';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { LoginAnswer } from '../../core/user.models';
@@ -14,6 +17,9 @@ import { pickCountry } from '../country-picker';
 import { AuthApi, loginBody } from '../auth.api';
 import { BOOKING_NAV } from '../../booking/booking.routes';
 import { LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
+
+/** Server field names of a 422 answer and the error text each one fills. */
+const LOGIN_FIELDS: FieldErrorTable<LoginModalPage> = { username: 'error_username', password: 'error_password' };
 
 /** The sign-in sheet: mobile number, country and password, opened by `CommonService.loginModalOpen`. */
 @Component({
@@ -32,11 +38,10 @@ export class LoginModalPage {
   selectedValue: CountryRecord;
   error_username = '';
   error_password = '';
-  showPassword = false;
-  passwordToggle: 'eye-off' | 'eye' = 'eye-off';
 
+  private readonly passwordView = new PasswordVisibility();
   /** A second tap while the answer is pending would send the same sign-in twice. */
-  private signingIn = false;
+  private readonly signIns = new SubmitGuard();
 
   constructor(
     private readonly common: CommonService,
@@ -61,9 +66,16 @@ export class LoginModalPage {
     }
   }
 
+  get showPassword(): boolean {
+    return this.passwordView.shown;
+  }
+
+  get passwordToggle(): 'eye' | 'eye-off' {
+    return this.passwordView.icon;
+  }
+
   showPassFunc(): void {
-    this.showPassword = !this.showPassword;
-    this.passwordToggle = this.showPassword ? 'eye' : 'eye-off';
+    this.passwordView.toggle();
   }
 
   async forgotPassword(): Promise<void> {
@@ -76,18 +88,11 @@ export class LoginModalPage {
     await this.common.registerModalOpen(this.navigation);
   }
 
-  async loginValidation(): Promise<void> {
-    if (this.signingIn) {
-      return;
-    }
-    this.error_username = '';
-    this.error_password = '';
-    this.signingIn = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.signingIn = false;
-    }
+  loginValidation(): Promise<void> {
+    return this.signIns.run(() => {
+      clearFieldErrors(this, LOGIN_FIELDS);
+      return this.signIn();
+    });
   }
 
   private async signIn(): Promise<void> {
@@ -109,10 +114,7 @@ export class LoginModalPage {
   }
 
   private async signInRefused(failure: ApiFailure): Promise<void> {
-    if (failure.status === 422) {
-      const errors = fieldErrors(failure);
-      this.error_username = errors['username'] ?? '';
-      this.error_password = errors['password'] ?? '';
+    if (showFieldErrors(this, failure, LOGIN_FIELDS)) {
       return;
     }
     if (failure.status === 403) {

@@ -4,6 +4,7 @@ import { ApiFailure } from '../../core/api.models';
 import { CommonServiceMock, createNavControllerMock } from '../../core/common.service.mock';
 import { LoginAnswer } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
+import { deferred } from '../../testing/answers';
 import { PageFakes, renderPage } from '../../testing/page-harness';
 import { OtpAdditionalData, OtpPageMode } from '../auth.models';
 import { OtpPagePageModule } from './otp-page.module';
@@ -214,6 +215,40 @@ describe('OtpPagePage', () => {
     ] as const)('shows the number in %s as it was handed over', async (page, shown) => {
       await open(page);
       expect((fixture.nativeElement as HTMLElement).querySelector('.number')?.textContent?.trim()).toBe(shown);
+    });
+  });
+
+  describe('second taps', () => {
+    const tapSubmit = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.submit')!.click();
+
+    it('"SUBMIT" sends nothing more while the code typed in is still waiting for its answer, and again once it is refused', async () => {
+      await open('register');
+      const pending = deferred<unknown>();
+      common.callPost.mockReturnValueOnce(pending.promise);
+      await type(CODE);
+      tapSubmit();
+      tapSubmit();
+      expect(common.callPost).toHaveBeenCalledOnce();
+
+      pending.reject(refused(400));
+      await vi.advanceTimersByTimeAsync(0);
+      tapSubmit();
+      expect(common.callPost).toHaveBeenCalledTimes(2);
+    });
+
+    it('"RESEND" asks for one code while the first request is still waiting for its answer', async () => {
+      await open('register');
+      await vi.advanceTimersByTimeAsync(60_000);
+      const pending = deferred<unknown>();
+      common.callPost.mockReturnValueOnce(pending.promise);
+      resendLink()?.click();
+      resendLink()?.click();
+      expect(common.callPost).toHaveBeenCalledOnce();
+
+      pending.reject(refused(429));
+      await vi.advanceTimersByTimeAsync(0);
+      resendLink()?.click();
+      expect(common.callPost).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { UserService } from '../../core/user.service';
 import { AuthApi, iforgotBody, loginBody, mobileNumberValue } from '../auth.api';
@@ -38,8 +39,8 @@ export class OtpPagePage implements OnInit, OnDestroy {
   timerView = true;
 
   private countdown?: ReturnType<typeof setInterval>;
-  private submitting = false;
-  private resending = false;
+  private readonly submissions = new SubmitGuard();
+  private readonly resends = new SubmitGuard();
   /** A resend answered after the sheet closed must not start a countdown behind it. */
   private closed = false;
 
@@ -88,22 +89,18 @@ export class OtpPagePage implements OnInit, OnDestroy {
     void this.submitCode();
   }
 
-  async resendOtp(): Promise<void> {
-    if (this.resending) {
-      return;
-    }
-    this.resending = true;
-    try {
-      const text = await this.sendCode();
-      if (text !== null) {
-        void this.common.presentToast(text, 'success');
+  resendOtp(): Promise<void> {
+    return this.resends.run(async () => {
+      try {
+        const text = await this.sendCode();
+        if (text !== null) {
+          void this.common.presentToast(text, 'success');
+        }
+        this.timer();
+      } catch (reason) {
+        await this.common.apiCallErrors(asApiFailure(reason));
       }
-      this.timer();
-    } catch (reason) {
-      await this.common.apiCallErrors(asApiFailure(reason));
-    } finally {
-      this.resending = false;
-    }
+    });
   }
 
   private tick(): void {
@@ -122,19 +119,10 @@ export class OtpPagePage implements OnInit, OnDestroy {
   }
 
   private async submitCode(): Promise<void> {
-    if (this.otp.length !== OTP_LENGTH || this.submitting) {
+    if (this.otp.length !== OTP_LENGTH) {
       return;
     }
-    this.submitting = true;
-    try {
-      if (this.page === 'forgotPass') {
-        await this.submitOtpForgotPass();
-      } else {
-        await this.submitOtpRegister();
-      }
-    } finally {
-      this.submitting = false;
-    }
+    await this.submissions.run(() => (this.page === 'forgotPass' ? this.submitOtpForgotPass() : this.submitOtpRegister()));
   }
 
   private async submitOtpRegister(): Promise<void> {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiFailure } from '../../core/api.models';
 import { CommonServiceMock, createOverlayControllerMock } from '../../core/common.service.mock';
-import { fieldFailure } from '../../testing/answers';
+import { deferred, fieldFailure } from '../../testing/answers';
 import { PageHarness, renderPage } from '../../testing/page-harness';
 import { AUTH_API_PATHS } from '../auth.api';
 import { india } from '../auth.fixtures.mock';
@@ -374,5 +374,20 @@ describe('RegisterModalPage', () => {
     );
     expect(inputs.map((input) => (input as HTMLIonInputElement).type)).toEqual(['text', 'text']);
     expect(page.passwordToggle).toBe('eye');
+  });
+
+  it('sends one registration while the first is still waiting for its answer, and another once it is refused', async () => {
+    setup();
+    fill({});
+    const pending = deferred<unknown>();
+    common.callPost.mockReturnValueOnce(pending.promise);
+    harness.tap('ion-button', 'Sign up');
+    harness.tap('ion-button', 'Sign up');
+    expect(common.callPost).toHaveBeenCalledOnce();
+
+    pending.reject(failure(500));
+    await vi.waitFor(() => expect(common.apiCallErrors).toHaveBeenCalledOnce());
+    harness.tap('ion-button', 'Sign up');
+    expect(common.callPost).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,8 +13,11 @@ import {
   personOutline,
 } from 'ionicons/icons';
 
-import { ApiFailure, asApiFailure, fieldErrors } from '../../core/api.models';
+import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
+import { PasswordVisibility } from '../../core/forms/password-visibility';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY, RegisterBody, SignUpTerms } from '../auth.models';
 import { AuthApi, mobileNumberValue } from '../auth.api';
@@ -39,7 +42,7 @@ const SERVER_FIELDS = {
   birth_day: 'error_birth_day',
   nic_number: 'error_nic_number',
   password: 'error_password',
-} as const;
+} as const satisfies FieldErrorTable<RegisterModalPage>;
 
 type ErrorField = (typeof SERVER_FIELDS)[keyof typeof SERVER_FIELDS] | 'error_rePassword';
 
@@ -76,9 +79,6 @@ export class RegisterModalPage implements OnDestroy {
   error_password = '';
   error_rePassword = '';
 
-  showPassword = false;
-  passwordToggle: 'eye-off' | 'eye' = 'eye-off';
-
   termsView = false;
   prologue?: SignUpTerms['prologue'];
   segments: SignUpTerms['segments'] = [];
@@ -88,7 +88,9 @@ export class RegisterModalPage implements OnDestroy {
   birthdayOpen = false;
 
   private pickerTimer?: ReturnType<typeof setTimeout>;
-  private registering = false;
+  /** Both password fields show in clear together. */
+  private readonly passwordView = new PasswordVisibility();
+  private readonly registrations = new SubmitGuard();
 
   constructor(
     private readonly common: CommonService,
@@ -125,9 +127,16 @@ export class RegisterModalPage implements OnDestroy {
     await this.common.loginModalOpen(this.navigation);
   }
 
+  get showPassword(): boolean {
+    return this.passwordView.shown;
+  }
+
+  get passwordToggle(): 'eye' | 'eye-off' {
+    return this.passwordView.icon;
+  }
+
   showPassFunc(): void {
-    this.showPassword = !this.showPassword;
-    this.passwordToggle = this.showPassword ? 'eye' : 'eye-off';
+    this.passwordView.toggle();
   }
 
   /** Brings the mobile row into view above the keyboard, then offers the countries. */
@@ -230,15 +239,7 @@ export class RegisterModalPage implements OnDestroy {
       await this.common.presentToast(AGREE_TO_TERMS, 'danger');
       return;
     }
-    if (this.registering) {
-      return;
-    }
-    this.registering = true;
-    try {
-      await this.registerFunc();
-    } finally {
-      this.registering = false;
-    }
+    await this.registrations.run(() => this.registerFunc());
   }
 
   registerBody(): RegisterBody {
@@ -269,27 +270,13 @@ export class RegisterModalPage implements OnDestroy {
   }
 
   private async registrationRefused(failure: ApiFailure): Promise<void> {
-    if (failure.status !== 422) {
+    if (!showFieldErrors<RegisterModalPage>(this, failure, SERVER_FIELDS)) {
       await this.common.apiCallErrors(failure);
-      return;
-    }
-    const errors = fieldErrors(failure);
-    for (const [serverField, field] of Object.entries(SERVER_FIELDS)) {
-      const message = errors[serverField];
-      if (message !== undefined) {
-        this[field] = message;
-      }
     }
   }
 
   private clearErrors(): void {
-    this.error_first_name = '';
-    this.error_last_name = '';
-    this.error_nic_number = '';
-    this.error_birth_day = '';
-    this.error_mobile = '';
-    this.error_email = '';
-    this.error_password = '';
+    clearFieldErrors<RegisterModalPage>(this, SERVER_FIELDS);
     this.error_rePassword = '';
   }
 }

@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { ApiFailure } from '../../core/api.models';
 import { CommonServiceMock } from '../../core/common.service.mock';
-import { fieldFailure } from '../../testing/answers';
+import { deferred, fieldFailure } from '../../testing/answers';
 import { PageHarness, renderPage } from '../../testing/page-harness';
 import { ResetPasswordPageModule } from './reset-password.module';
 import { ENTER_VALID_PASSWORD, ResetPasswordPage } from './reset-password.page';
@@ -93,5 +93,19 @@ describe('ResetPasswordPage', () => {
     await page.login();
     expect(common.dissmissResetPasswordModal).toHaveBeenCalledOnce();
     expect(common.loginModalOpen).toHaveBeenCalledExactlyOnceWith('forgotPass');
+  });
+
+  it('sends one new password while the first is still waiting for its answer, and again once it is refused', async () => {
+    page.password = 'N3w!pass';
+    const pending = deferred<unknown>();
+    common.callPostWithoutRefreshWithCustomHeader.mockReturnValueOnce(pending.promise);
+    harness.tap('ion-button', 'CONFIRM');
+    harness.tap('ion-button', 'CONFIRM');
+    expect(common.callPostWithoutRefreshWithCustomHeader).toHaveBeenCalledOnce();
+
+    pending.reject({ status: 500, error: null } satisfies ApiFailure);
+    await vi.waitFor(() => expect(common.apiCallErrors).toHaveBeenCalledOnce());
+    harness.tap('ion-button', 'CONFIRM');
+    expect(common.callPostWithoutRefreshWithCustomHeader).toHaveBeenCalledTimes(2);
   });
 });

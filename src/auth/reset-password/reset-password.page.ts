@@ -2,8 +2,11 @@ import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
 
-import { asApiFailure, fieldErrors } from '../../core/api.models';
+import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
+import { PasswordVisibility } from '../../core/forms/password-visibility';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { SIGN_IN_ORIGINS, SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { OtpAdditionalData } from '../auth.models';
 import { AuthApi } from '../auth.api';
@@ -11,6 +14,9 @@ import { AuthApi } from '../auth.api';
 export const ENTER_VALID_PASSWORD = 'Please enter valid password';
 
 type EyeIcon = 'eye-off' | 'eye';
+
+/** Server field names of a 422 answer and the error text each one fills. */
+const RESET_FIELDS: FieldErrorTable<ResetPasswordPage> = { new_password: 'error_password', confirm_password: 'error_rePassword' };
 
 /** The reset-password sheet: the new password twice, authorised by the one-time reset token. */
 @Component({
@@ -29,14 +35,12 @@ export class ResetPasswordPage {
 
   password = '';
   rePassword = '';
-  showPassword1 = false;
-  showPassword2 = false;
-  passwordToggle1: EyeIcon = 'eye-off';
-  passwordToggle2: EyeIcon = 'eye-off';
   error_password = '';
   error_rePassword = '';
 
-  private sending = false;
+  /** Each field shows in clear on its own. */
+  private readonly passwordViews = { 1: new PasswordVisibility(), 2: new PasswordVisibility() };
+  private readonly sends = new SubmitGuard();
 
   constructor(
     private readonly common: CommonService,
@@ -45,14 +49,24 @@ export class ResetPasswordPage {
     addIcons({ lockClosedOutline, eye, eyeOff });
   }
 
+  get showPassword1(): boolean {
+    return this.passwordViews[1].shown;
+  }
+
+  get showPassword2(): boolean {
+    return this.passwordViews[2].shown;
+  }
+
+  get passwordToggle1(): EyeIcon {
+    return this.passwordViews[1].icon;
+  }
+
+  get passwordToggle2(): EyeIcon {
+    return this.passwordViews[2].icon;
+  }
+
   showPassFunc(field: 1 | 2): void {
-    if (field === 1) {
-      this.showPassword1 = !this.showPassword1;
-      this.passwordToggle1 = this.showPassword1 ? 'eye' : 'eye-off';
-    } else {
-      this.showPassword2 = !this.showPassword2;
-      this.passwordToggle2 = this.showPassword2 ? 'eye' : 'eye-off';
-    }
+    this.passwordViews[field].toggle();
   }
 
   async login(): Promise<void> {
@@ -65,34 +79,21 @@ export class ResetPasswordPage {
       await this.common.presentToast(ENTER_VALID_PASSWORD, 'danger');
       return;
     }
-    if (this.sending) {
-      return;
-    }
-    this.sending = true;
-    try {
-      await this.sendNewPassword();
-    } finally {
-      this.sending = false;
-    }
+    await this.sends.run(() => this.sendNewPassword());
   }
 
   /** The repetition goes to the server unchecked; it answers a mismatch with a field error. */
   private async sendNewPassword(): Promise<void> {
-    this.error_password = '';
-    this.error_rePassword = '';
+    clearFieldErrors(this, RESET_FIELDS);
     const body = { new_password: this.password, confirm_password: this.rePassword };
     let text: string | null;
     try {
       text = await this.api.resetPassword(body, this.token);
     } catch (reason) {
       const failure = asApiFailure(reason);
-      if (failure.status !== 422) {
+      if (!showFieldErrors(this, failure, RESET_FIELDS)) {
         await this.common.apiCallErrors(failure);
-        return;
       }
-      const errors = fieldErrors(failure);
-      this.error_password = errors['new_password'] ?? '';
-      this.error_rePassword = errors['confirm_password'] ?? '';
       return;
     }
     if (text !== null) {
