@@ -1,10 +1,11 @@
-import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SwiperContainer, register } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 
 import { AppStorage } from '../../core/app-storage.service';
+import { withPagination } from '../../core/carousel/carousel-pagination';
 import { readRouteParam } from '../../core/route-params';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { AuthApi } from '../auth.api';
@@ -16,14 +17,8 @@ const FINISH_INDEX = 2;
 /** "Next" on this slide ends the tutorial, as "Skip" does. */
 const LAST_NEXT_INDEX = 3;
 
-// The core element build carries no module styles; these are the page dots.
-const PAGINATION_STYLES = `
-.swiper-pagination { position: absolute; left: 0; right: 0; bottom: 10px; z-index: 10; text-align: center; }
-.swiper-pagination-bullet { display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
-  background: var(--swiper-pagination-bullet-inactive-color, #000); opacity: 0.25; }
-.swiper-pagination-bullet-active { background: var(--swiper-pagination-color, var(--ion-color-primary, #007aff)); opacity: 1; }
-.swiper-pagination-bullet:only-child { display: none; }
-`;
+/** One full-screen picture per view, with page dots. */
+const SLIDES: SwiperOptions = withPagination({ initialSlide: 0, slidesPerView: 1, allowTouchMove: true, zoom: false });
 
 /** Full-screen slides from the server, shown at the first start and again from the profile. */
 @Component({
@@ -32,11 +27,12 @@ const PAGINATION_STYLES = `
   templateUrl: './login-tutorial.page.html',
   styleUrls: ['./login-tutorial.page.scss'],
 })
-export class LoginTutorialPage implements AfterViewInit {
+export class LoginTutorialPage {
   /** "profile" when opened from the profile page; null at start-up. */
   readonly navigation: string | null;
   images: TutorialImage[] = [];
   indexNumber = 0;
+  protected readonly slides = SLIDES;
 
   @ViewChild('slider') private slider?: ElementRef<SwiperContainer>;
 
@@ -46,26 +42,8 @@ export class LoginTutorialPage implements AfterViewInit {
     private readonly navCtrl: NavController,
     private readonly storage: AppStorage,
   ) {
-    register();
     const navigation = readRouteParam(route, 'navigation');
     this.navigation = typeof navigation === 'string' ? navigation : null;
-  }
-
-  ngAfterViewInit(): void {
-    const slider = this.slider?.nativeElement;
-    if (slider === undefined) {
-      return;
-    }
-    Object.assign(slider, {
-      modules: [Pagination],
-      initialSlide: 0,
-      slidesPerView: 1,
-      pagination: true,
-      allowTouchMove: true,
-      zoom: false,
-      injectStyles: [PAGINATION_STYLES],
-    });
-    slider.initialize();
   }
 
   ionViewWillEnter(): void {

@@ -8,20 +8,16 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { register as registerSwiper } from 'swiper/element';
 
+import { CarouselModule } from '../../core/carousel/carousel.module';
 import { UpcomingBookingsModule } from '../upcoming-bookings/upcoming-bookings.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
-import { SwiperOptionsDirective } from './swiper-options.directive';
-
-// The carousels' custom elements are defined with this lazy module, so Swiper stays out of the
-// first download.
-registerSwiper();
 
 @NgModule({
   imports: [
     NgTemplateOutlet,
+    CarouselModule,
     DashboardPageRoutingModule,
     UpcomingBookingsModule,
     IonHeader,
@@ -33,7 +29,7 @@ registerSwiper();
     IonButton,
     IonRippleEffect,
   ],
-  declarations: [DashboardPage, SwiperOptionsDirective],
+  declarations: [DashboardPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPageModule {}
