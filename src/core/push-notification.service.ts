@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
-import { environment } from '../environments/environment';
+import type { Environment } from '../environments/environment.model';
+import { APP_ENVIRONMENT } from './app-environment';
 import { AppStorage } from './app-storage.service';
 import { PlatformInfo } from './platform/platform-info';
 import { PushMessaging } from './platform/push-messaging';
@@ -16,6 +17,7 @@ export class PushNotificationService {
     private readonly platform: PlatformInfo,
     private readonly push: PushMessaging,
     private readonly storage: AppStorage,
+    @Inject(APP_ENVIRONMENT) private readonly environment: Environment,
   ) {}
 
   initPush(): void {
@@ -35,20 +37,21 @@ export class PushNotificationService {
     if (granted) {
       this.push.register().catch(() => undefined);
     }
+    // Only that something happened is logged: tokens, errors and notifications can carry what is the user's.
     await this.push.addListeners({
       registration: (token) => {
         this.storage.setText(STORAGE_KEYS.pushToken, token);
-        devLog('Push registration succeeded');
+        this.devLog('Push registration succeeded');
       },
-      registrationError: () => devLog('Push registration failed'),
-      received: () => devLog('Push notification received'),
-      actionPerformed: (actionId) => devLog(`Push notification action performed: ${actionId}`),
+      registrationError: () => this.devLog('Push registration failed'),
+      received: () => this.devLog('Push notification received'),
+      actionPerformed: () => this.devLog('Push notification action performed'),
     });
   }
-}
 
-function devLog(line: string): void {
-  if (!environment.production) {
-    console.info(line);
+  private devLog(line: string): void {
+    if (!this.environment.production) {
+      console.info(line);
+    }
   }
 }

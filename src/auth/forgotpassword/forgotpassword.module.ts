@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { AuthFormModule } from '../auth-form/auth-form.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { ForgotpasswordPageRoutingModule } from './forgotpassword-routing.module';
 import { ForgotpasswordPage } from './forgotpassword.page';
 
@@ -13,7 +13,7 @@ import { ForgotpasswordPage } from './forgotpassword.page';
 export { ForgotpasswordPage };
 
 @NgModule({
-  imports: [FormsModule, AuthFormModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [FormsModule, SignInSharedModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
   declarations: [ForgotpasswordPage],
 })
 export class ForgotpasswordPageModule {}

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { AuthFormModule } from '../auth-form/auth-form.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { LoginModalPageRoutingModule } from './login-modal-routing.module';
 import { LoginModalPage } from './login-modal.page';
 
@@ -14,7 +14,7 @@ import { LoginModalPage } from './login-modal.page';
 export { LoginModalPage };
 
 @NgModule({
-  imports: [FormsModule, AuthFormModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  imports: [FormsModule, SignInSharedModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
   declarations: [LoginModalPage],
 })
 export class LoginModalPageModule {}

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 
-import { AuthFormModule } from '../auth-form/auth-form.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { OtpPagePageRoutingModule } from './otp-page-routing.module';
 import { OtpPagePage } from './otp-page.page';
 
@@ -11,7 +11,7 @@ import { OtpPagePage } from './otp-page.page';
 export { OtpPagePage };
 
 @NgModule({
-  imports: [AuthFormModule, OtpPagePageRoutingModule, IonContent, IonButton, IonInputOtp],
+  imports: [SignInSharedModule, OtpPagePageRoutingModule, IonContent, IonButton, IonInputOtp],
   declarations: [OtpPagePage],
 })
 export class OtpPagePageModule {}

@@ -12,7 +12,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AuthFormModule } from '../auth-form/auth-form.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { RegisterModalPageRoutingModule } from './register-modal-routing.module';
 import { RegisterModalPage } from './register-modal.page';
 
@@ -22,7 +22,7 @@ export { RegisterModalPage };
 @NgModule({
   imports: [
     FormsModule,
-    AuthFormModule,
+    SignInSharedModule,
     RegisterModalPageRoutingModule,
     IonContent,
     IonButton,

@@ -12,9 +12,11 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
+import * as v from 'valibot';
 
 import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { tryDecode } from '../../core/decode';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
@@ -281,10 +283,11 @@ export class RegisterModalPage implements OnDestroy {
   }
 }
 
+const PickedValueSchema = v.object({ value: v.union([v.number(), v.string()]) });
+
 /** The value a picker column settled on, when it is a number. */
 function pickedNumber(event: Event): number | null {
-  const detail: unknown = (event as Partial<CustomEvent<unknown>>).detail;
-  const value = detail !== null && typeof detail === 'object' ? (detail as { value?: unknown }).value : undefined;
+  const value = tryDecode(PickedValueSchema, (event as Partial<CustomEvent<unknown>>).detail)?.value;
   const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+  return number !== undefined && Number.isInteger(number) ? number : null;
 }

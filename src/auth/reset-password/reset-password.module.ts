@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { AuthFormModule } from '../auth-form/auth-form.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';
 
@@ -13,7 +13,7 @@ import { ResetPasswordPage } from './reset-password.page';
 export { ResetPasswordPage };
 
 @NgModule({
-  imports: [FormsModule, AuthFormModule, ResetPasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [FormsModule, SignInSharedModule, ResetPasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
   declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

@@ -1,6 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import * as v from 'valibot';
 
+import { tryDecode } from '../../core/decode';
 import { CountryListService, filterCountries } from '../country-list.service';
 import { CountryRecord } from '../auth.models';
 
@@ -43,12 +45,10 @@ export class SelectCountryCodePage implements OnInit {
   }
 }
 
-/** The search field's text from its input event; a cleared field reports null. */
+/** A cleared field reports null. */
+const SearchInputSchema = v.object({ value: v.fallback(v.string(), '') });
+
+/** The search field's text from its input event. */
 function searchText(event: Event): string {
-  const detail: unknown = (event as Partial<CustomEvent<unknown>>).detail;
-  if (detail === null || typeof detail !== 'object') {
-    return '';
-  }
-  const value = (detail as { value?: unknown }).value;
-  return typeof value === 'string' ? value : '';
+  return tryDecode(SearchInputSchema, (event as Partial<CustomEvent<unknown>>).detail)?.value ?? '';
 }

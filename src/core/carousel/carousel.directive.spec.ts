@@ -5,17 +5,6 @@ import type { SwiperOptions } from 'swiper/types';
 import { withPagination } from './carousel-pagination';
 import { CarouselModule } from './carousel.module';
 
-/** Stands in for Swiper's element: records the options it had when it was started. */
-class RecordingCarousel extends HTMLElement {
-  startedWith?: Record<string, unknown>;
-  initialize(): void {
-    this.startedWith = { ...(this as unknown as Record<string, unknown>) };
-  }
-}
-if (customElements.get('swiper-container') === undefined) {
-  customElements.define('swiper-container', RecordingCarousel);
-}
-
 @Component({
   selector: 'app-carousel-host',
   standalone: true,
@@ -27,12 +16,40 @@ class HostComponent {
   options: SwiperOptions = withPagination({ slidesPerView: 1 });
 }
 
+/** Swiper's element as another test may have defined it, or a stand-in; jsdom cannot run the real one's layout. */
+function carouselElement(): CustomElementConstructor & { prototype: { initialize(): void } } {
+  if (customElements.get('swiper-container') === undefined) {
+    customElements.define(
+      'swiper-container',
+      class extends HTMLElement {
+        initialize(): void {}
+      },
+    );
+  }
+  return customElements.get('swiper-container') as CustomElementConstructor & { prototype: { initialize(): void } };
+}
+
 describe('CarouselDirective', () => {
   it('hands the carousel its options, page dots included, before starting it once', () => {
+    const started: Record<string, unknown>[] = [];
+    vi.spyOn(carouselElement().prototype, 'initialize').mockImplementation(function (this: Record<string, unknown>) {
+      started.push({
+        slidesPerView: this['slidesPerView'],
+        pagination: this['pagination'],
+        modules: this['modules'],
+        styles: this['injectStyles'],
+      });
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const carousel = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as RecordingCarousel;
-    expect(carousel.startedWith).toMatchObject({ slidesPerView: 1, pagination: true, modules: [expect.any(Function)] });
-    expect((carousel.startedWith?.['injectStyles'] as string[])[0]).toContain('.swiper-pagination-bullet');
+
+    expect(started).toEqual([
+      {
+        slidesPerView: 1,
+        pagination: true,
+        modules: [expect.any(Function)],
+        styles: [expect.stringContaining('.swiper-pagination-bullet')],
+      },
+    ]);
   });
 });

@@ -5,8 +5,9 @@ import { NotificationStore, NotificationStoreError } from './notification-store'
 import { NotificationDocument, NotificationFields } from './notification.models';
 
 /**
- * A store held in memory for specs: the same live behaviour as the real ones (every change
- * re-delivers the matching lists), with helpers to put documents in as the server would.
+ * The notification store of the unit tests: documents kept in memory, with the live behaviour of
+ * the real stores (every change re-delivers the matching lists) and helpers to put documents in
+ * as the server would.
  */
 export class InMemoryNotificationStore extends NotificationStore {
   /** The documents per user, in the order they were added. */

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { Decoder, tryDecode } from '../decode';
 import { NotificationDocument, NotificationFields, NotificationPayload } from './notification.models';
 
 type Fields = Record<string, unknown>;
@@ -17,33 +20,33 @@ export function readTime(value: unknown): Date | null {
   return date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
 }
 
-const PAYLOAD_CHECKS: Record<'image_path' | 'navigate_to' | 'id_to_navigate' | 'buttons', (v: unknown) => boolean> = {
-  image_path: (v) => typeof v === 'string',
-  navigate_to: (v) => typeof v === 'string',
-  id_to_navigate: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
-  buttons: (v) => v === null || typeof v === 'string',
-};
+/** The payload's members the app reads have their types; the others are kept as they are. */
+const NotificationPayloadSchema: Decoder<NotificationPayload> = v.looseObject({
+  image_path: v.optional(v.string()),
+  navigate_to: v.optional(v.string()),
+  id_to_navigate: v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  buttons: v.optional(v.nullable(v.string())),
+});
 
-function isPayload(value: unknown): value is NotificationPayload {
-  if (!isFields(value)) {
-    return false;
-  }
-  return Object.entries(PAYLOAD_CHECKS).every(([name, check]) => value[name] === undefined || check(value[name]));
-}
+const StoredDocumentSchema = v.object({
+  title: v.string(),
+  message: v.string(),
+  read_status: v.boolean(),
+  payload: NotificationPayloadSchema,
+  timestamp: v.unknown(),
+});
 
 /** One stored document as the app reads it, or null when its fields do not have their types. */
 export function readNotificationDocument(id: unknown, data: unknown): NotificationDocument | null {
-  if (typeof id !== 'string' || id === '' || !isFields(data)) {
+  if (typeof id !== 'string' || id === '' || !isFields(data) || !isFields(data['payload'])) {
     return null;
   }
-  const { title, message, read_status, payload } = data;
-  if (typeof title !== 'string' || typeof message !== 'string' || typeof read_status !== 'boolean') {
+  const stored = tryDecode(StoredDocumentSchema, data);
+  if (stored === undefined) {
     return null;
   }
-  if (!isPayload(payload)) {
-    return null;
-  }
-  return { id, title, message, timestamp: readTime(data['timestamp']), read_status, payload };
+  const { title, message, read_status, payload, timestamp } = stored;
+  return { id, title, message, timestamp: readTime(timestamp), read_status, payload };
 }
 
 /** The members of a write: never the id (callers may hand over a whole document), never a null time. */
