@@ -1,5 +1,5 @@
 import { MAIN_USER, expect, lastOtp, skipTutorial, test } from './helpers/app';
-import { fillSignIn, storedSession, typeCode } from './helpers/sign-in';
+import { fillSignIn, requestResetCode, storedSession, typeCode } from './helpers/sign-in';
 
 const NEW_USER = { country_code: 'LKA', mobile: '0775550101', password: 'Lumora#2026' };
 
@@ -45,12 +45,7 @@ test.describe('registration', () => {
   });
 
   test('a wrong code shows the server text and the sheet stays', async ({ page, request }) => {
-    await page.goto('/');
-    await page.locator('app-main-login ion-button', { hasText: 'LOG IN' }).click();
-    await page.locator('app-login-modal button', { hasText: 'Forgot Password?' }).click();
-    const forgot = page.locator('app-forgotpassword');
-    await forgot.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(MAIN_USER.mobile);
-    await forgot.locator('ion-button', { hasText: 'REQUEST' }).click();
+    await requestResetCode(page, MAIN_USER.mobile);
 
     await expect(page.locator('app-otp-page')).toBeVisible();
     const code = await lastOtp(request, MAIN_USER);
@@ -63,12 +58,7 @@ test.describe('registration', () => {
 
 test.describe('forgotten password', () => {
   test('is reset through a code and a reset token; the new password signs in', async ({ page, request }) => {
-    await page.goto('/');
-    await page.locator('app-main-login ion-button', { hasText: 'LOG IN' }).click();
-    await page.locator('app-login-modal button', { hasText: 'Forgot Password?' }).click();
-    const forgot = page.locator('app-forgotpassword');
-    await forgot.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill('0' + MAIN_USER.mobile);
-    await forgot.locator('ion-button', { hasText: 'REQUEST' }).click();
+    await requestResetCode(page, '0' + MAIN_USER.mobile);
 
     await expect(page.locator('app-otp-page')).toBeVisible();
     await typeCode(page, await lastOtp(request, MAIN_USER));

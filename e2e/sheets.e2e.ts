@@ -1,5 +1,5 @@
 import { MAIN_USER, expect, hook, lastOtp, skipTutorial, test } from './helpers/app';
-import { typeCode } from './helpers/sign-in';
+import { requestResetCode, typeCode } from './helpers/sign-in';
 
 const ROUNDS = Number(process.env['ROUNDS'] ?? 10);
 
@@ -25,12 +25,7 @@ test.describe('sheet hand-over', () => {
     });
     for (let round = 1; round <= ROUNDS; round++) {
       await hook(request, 'reset');
-      await page.goto('/');
-      await page.locator('app-main-login ion-button', { hasText: 'LOG IN' }).click();
-      await page.locator('app-login-modal button', { hasText: 'Forgot Password?' }).click();
-      const forgot = page.locator('app-forgotpassword');
-      await forgot.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(MAIN_USER.mobile);
-      await forgot.locator('ion-button', { hasText: 'REQUEST' }).click();
+      await requestResetCode(page, MAIN_USER.mobile);
 
       await typeCode(page, await lastOtp(request, MAIN_USER));
       // Untouched until the code sheet has gone, as a user reading the new sheet would leave it.

@@ -35,3 +35,13 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await otp.locator('ion-input-otp input').first().click();
   await page.keyboard.type(code);
 }
+
+/** From the welcome page: LOG IN, "Forgot Password?", the number and REQUEST; the code sheet comes next. */
+export async function requestResetCode(page: Page, mobile: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('app-main-login ion-button', { hasText: 'LOG IN' }).click();
+  await page.locator('app-login-modal button', { hasText: 'Forgot Password?' }).click();
+  const forgot = page.locator('app-forgotpassword');
+  await forgot.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
+  await forgot.locator('ion-button', { hasText: 'REQUEST' }).click();
+}

@@ -1,18 +1,6 @@
 import { decode } from './decode';
+import { profile } from './user.fixtures.mock';
 import { LoginAnswerSchema } from './user.models';
-
-const profile = {
-  first_name: 'Ana',
-  last_name: 'Perera',
-  nic_number: '901234567V',
-  email_address: 'ana@example.com',
-  birth_day: '1990-01-02',
-  primary_contact: 771234567,
-  user_img: null,
-  user_type: 2,
-  uid: 'u-1',
-  currency: 'LKR',
-};
 
 describe('sign-in answer decoder', () => {
   it.each([
