@@ -1,7 +1,7 @@
 import indexHtml from '../index.html' with { loader: 'text' };
-import { environment as development } from './environment';
-import { Environment } from './environment.model';
-import { environment as production } from './environment.prod';
+import { environment as development } from '../environments/environment';
+import { Environment } from '../environments/environment.model';
+import { environment as production } from '../environments/environment.prod';
 
 /** The page's origin in these checks; relative addresses resolve to it, i.e. to 'self'. */
 const APP_ORIGIN = 'https://localhost';

@@ -161,20 +161,18 @@ describe('CommonService requests', () => {
 
     first[0].flush({}, { status: 401, statusText: 'Unauthorized' });
     first[1].flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush('fresh');
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush('fresh');
+    await vi.waitFor(() => expect(storedToken()).toBe('fresh'));
     // Refused with the old token after the renewal has ended: it takes the token that renewal brought.
     first[2].flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
 
-    http.expectNone('/api/user/refresh-token');
     for (const [index, path] of paths.entries()) {
-      const repeat = http.expectOne('/api/' + path);
+      const repeat = await sent(http, '/api/' + path);
       expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
       repeat.flush({ result: index });
     }
-    await settle();
+    http.expectNone('/api/user/refresh-token');
+    await Promise.all(boxes.map(ended));
     expect(boxes.map((box) => box.value)).toEqual([{ ok: { result: 0 } }, { ok: { result: 1 } }, { ok: { result: 2 } }]);
     expect(storedToken()).toBe('fresh');
   });
@@ -186,8 +184,7 @@ describe('CommonService requests', () => {
     const { common, http } = setup();
     const box = outcomeOf(common.callGet('booking/my-bookings'));
     http.expectOne('/api/booking/my-bookings').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    const renewal = http.expectOne('/api/user/refresh-token');
+    const renewal = await sent(http, '/api/user/refresh-token');
 
     if (newSession === null) {
       localStorage.removeItem(STORAGE_KEYS.session);
@@ -195,14 +192,13 @@ describe('CommonService requests', () => {
       localStorage.setItem(STORAGE_KEYS.session, JSON.stringify(newSession));
     }
     renewal.flush('fresh');
-    await settle();
+    // The refused request still belongs to the session it was made for.
+    const repeat = await sent(http, '/api/booking/my-bookings');
 
     expect(localStorage.getItem(STORAGE_KEYS.session)).toBe(newSession === null ? null : JSON.stringify(newSession));
-    // The refused request still belongs to the session it was made for.
-    const repeat = http.expectOne('/api/booking/my-bookings');
     expect(repeat.request.headers.get('Authorization')).toBe('Bearer fresh');
     repeat.flush({ result: [] });
-    await settle();
+    await ended(box);
     expect(box.value).toEqual({ ok: { result: [] } });
   });
 
@@ -210,10 +206,10 @@ describe('CommonService requests', () => {
     const { common, http, navCtrl } = setup();
     const box = outcomeOf(common.callGet('booking/my-bookings'));
     http.expectOne('/api/booking/my-bookings').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    const renewal = await sent(http, '/api/user/refresh-token');
     localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Omar', token: 'other' }));
-    http.expectOne('/api/user/refresh-token').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    renewal.flush({}, { status: 401, statusText: 'Unauthorized' });
+    await ended(box);
 
     expect(box.value).toMatchObject({ failed: { status: 401 } });
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
@@ -229,9 +225,8 @@ describe('CommonService requests', () => {
     const { common, http, navCtrl } = setup();
     const box = outcomeOf(common.callGet('service-manager/get-services'));
     http.expectOne('/api/service-manager/get-services').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush(answer);
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush(answer);
+    await ended(box);
 
     expect(box.value).toEqual({ failed: { status: 0, error: null } });
     http.expectNone('/api/service-manager/get-services');
@@ -244,19 +239,22 @@ describe('CommonService requests', () => {
     ['a server fault (500): the next refusal tries again', 500, 1, 0],
   ])('after a renewal %s', async (_name, status, renewalsAfter, welcomes) => {
     const { common, http, navCtrl } = setup();
-    outcomeOf(common.callGetWithoutLoading('a'));
+    const first = outcomeOf(common.callGetWithoutLoading('a'));
     http.expectOne('/api/a').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush({}, { status, statusText: 'x' });
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush({}, { status, statusText: 'x' });
+    await ended(first);
 
     const later = outcomeOf(common.callGetWithoutLoading('b'));
     http.expectOne('/api/b').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
-    const renewals = http.match('/api/user/refresh-token');
+    // Either the request has failed at once or it has asked for a renewal.
+    const renewals: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => {
+      renewals.push(...http.match('/api/user/refresh-token'));
+      expect(later.value !== undefined || renewals.length > 0).toBe(true);
+    });
     expect(renewals).toHaveLength(renewalsAfter);
     renewals.forEach((renewal) => renewal.flush({}, { status, statusText: 'x' }));
-    await settle();
+    await ended(later);
 
     expect(later.value).toMatchObject({ failed: { status } });
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(welcomes);
@@ -266,9 +264,8 @@ describe('CommonService requests', () => {
     const { common, http, navCtrl } = setup();
     const boxes = ['a', 'b', 'c'].map((path) => outcomeOf(common.callGetWithoutLoading(path)));
     ['a', 'b', 'c'].forEach((path) => http.expectOne('/api/' + path).flush({}, { status: 401, statusText: 'Unauthorized' }));
-    await settle();
-    http.expectOne('/api/user/refresh-token').flush({}, { status: 401, statusText: 'Unauthorized' });
-    await settle();
+    (await sent(http, '/api/user/refresh-token')).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await Promise.all(boxes.map(ended));
 
     expect(boxes.map((box) => box.value)).toEqual(Array(3).fill({ failed: { status: 401, error: {} } }));
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
-import type { TutorialImagesAnswer } from '../../../src/auth/login-tutorial/tutorial.models';
+import type { TutorialImagesAnswer } from '../../../src/auth/auth.models';
 import type { PromotionRecord, PromotionsAnswer, WeatherAnswer } from '../../../src/booking/booking.models';
 import { noResults, ok } from '../answers';
 import type { RouteOptions } from '../context';
