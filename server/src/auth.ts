@@ -10,9 +10,12 @@ import { findUser, type State, type TokenKind, type TokenRecord, type UserAccoun
  * Who may call a route:
  * - "public": the Authorization header is not looked at (sign-in family, static content);
  * - "guest": guests and signed-in users; a refused token is still a 401 so the app renews it;
- * - "user": signed-in users only; a guest gets 403.
+ * - "user": signed-in users only; a guest gets 403;
+ * - "session": signed-in users only; a guest gets 401, as a call without credentials does from the
+ *   real API (the circle, vehicle, member-search and booking-change routes, which the app only
+ *   calls behind its sign-in gate).
  */
-export type Access = 'public' | 'guest' | 'user';
+export type Access = 'public' | 'guest' | 'user' | 'session';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -89,6 +92,9 @@ export function checkAccess(state: State, request: FastifyRequest, reply: Fastif
   const user = userOf(state, request);
   if (user === undefined) {
     return refuse(reply, 401, TOKEN_REFUSED);
+  }
+  if (user === null && access === 'session') {
+    return refuse(reply, 401, SIGN_IN_REQUIRED);
   }
   if (user === null && access === 'user') {
     return refuse(reply, 403, SIGN_IN_REQUIRED);
@@ -175,4 +181,12 @@ export function pruneTokens(state: State, now = Date.now()): void {
       state.tokens.delete(token);
     }
   }
+}
+
+/** The caller of a route whose access rule already turned guests away ("user" or "session"). */
+export function signedInUser(request: FastifyRequest): UserAccount {
+  if (!request.user) {
+    throw new Error('This route lets guests in; read request.user instead');
+  }
+  return request.user;
 }

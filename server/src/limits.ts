@@ -19,6 +19,10 @@ export const LIMITS = {
   codeGuessesPerAddress: { name: 'code-guess:address', max: 30, windowSeconds: HOUR },
   codesSentPerNumber: { name: 'code-sent:number', max: 5, windowSeconds: HOUR },
   codesSentPerAddress: { name: 'code-sent:address', max: 20, windowSeconds: HOUR },
+  // The member search answers only whole identity numbers, addresses and mobile numbers; these
+  // keep anyone from walking through them.
+  searchMissesPerUser: { name: 'search-miss:user', max: 30, windowSeconds: 15 * MINUTE },
+  searchMissesPerAddress: { name: 'search-miss:address', max: 60, windowSeconds: 15 * MINUTE },
 } as const satisfies Record<string, Limit>;
 
 /** A new code for a number no sooner than this after the last one. */
@@ -29,6 +33,7 @@ export const LIMIT_TEXTS = {
   signIn: 'Too many failed sign-ins',
   codeGuess: 'Too many wrong codes',
   codeSent: 'Too many codes requested',
+  searchMiss: 'Too many searches without a match',
 } as const;
 
 const SWEEP_EVERY_MS = 60_000;

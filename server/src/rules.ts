@@ -90,6 +90,17 @@ export function wholeNumberText() {
   return Type.String({ pattern: '^\\s*\\d{1,15}\\s*$', messages: { default: WHOLE_NUMBER } });
 }
 
+/** An id in a body: a whole number, or its digits as text (the app passes ids on as it got them). Read it with `Number`. */
+export function idValue(): TUnsafe<number | string> {
+  return Type.Unsafe<number | string>({
+    anyOf: [
+      { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+      { type: 'string', pattern: '^\\s*[1-9]\\d{0,14}\\s*$' },
+    ],
+    messages: { default: WHOLE_NUMBER },
+  });
+}
+
 /** A yes/no flag in a query string: "True", "true", "1" and their opposites; empty reads as no. Read it with `isYes`. */
 export function flagText() {
   return Type.Optional(

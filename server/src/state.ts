@@ -1,10 +1,12 @@
 import bookingSeed from '../seed/bookings.json';
+import circleSeed from '../seed/circles.json';
 import documentSeed from '../seed/documents.json';
 import mediaSeed from '../seed/media.json';
 import promoSeed from '../seed/promos.json';
 import serviceSeed from '../seed/services.json';
 import settingsSeed from '../seed/settings.json';
 import userSeed from '../seed/users.json';
+import vehicleSeed from '../seed/vehicles.json';
 import { daysFromToday } from './dates';
 import { Attempts } from './limits';
 
@@ -72,10 +74,24 @@ export interface Service {
   image: string;
 }
 
+/** A vehicle that comes with one booking only, typed in by registration number. */
+export interface TemporaryVehicle {
+  vehicle_registration_number: string;
+  taxi: boolean;
+}
+
+export interface BookedVehicle {
+  vehicle_id: number;
+  vehicle_reg_number: string;
+}
+
+/** One booked row; the rows of one booked package share `booking_collection_id`. */
 export interface Booking {
   id: number;
   booking_collection_id: number;
+  /** The owner: the only one who may change attendees and vehicles. */
   made_by: string;
+  /** The invitees, the owner usually first; each of them sees the booking in their lists. */
   attendees: string[];
   service_id: number;
   service_option_id: number;
@@ -83,8 +99,35 @@ export interface Booking {
   image: string;
   booking_date: string;
   booking_time: string;
+  /** End of a booked time range; null for a booking by time slots. */
+  booking_time_to: string | null;
   booking_status_id: number;
   approved: boolean;
+  /** The owner's saved vehicles that come along, with the number they had when booked. */
+  vehicles: BookedVehicle[];
+  temp_vehicles: TemporaryVehicle[];
+}
+
+/** Invitation states of a circle member: 1 pending, 2 accepted, 4 rejected. */
+export const CIRCLE_STATUS = { pending: 1, accepted: 2, rejected: 4 } as const;
+
+export interface CircleMembership {
+  uid: string;
+  status: number;
+}
+
+/** A circle: its creator (its admin) and the people invited to it. */
+export interface Circle {
+  id: number;
+  circle_title: string;
+  created_by: string;
+  members: CircleMembership[];
+}
+
+export interface SavedVehicle {
+  id: number;
+  owner: string;
+  vehicle_reg_number: string;
 }
 
 export interface Promotion {
@@ -133,6 +176,8 @@ export interface State {
   devices: Map<string, Device>;
   services: Service[];
   bookings: Booking[];
+  circles: Circle[];
+  vehicles: SavedVehicle[];
   promotions: Promotion[];
   documents: Map<string, NotificationDoc[]>;
   media: Readonly<Record<string, MediaEntry>>;
@@ -184,11 +229,15 @@ export function buildState(settings: Settings): State {
     attempts: new Attempts(),
     devices: new Map(),
     services: serviceSeed.map((service) => ({ ...service })),
-    bookings: bookingSeed.map(({ day_offset, attendees, ...booking }) => ({
+    bookings: bookingSeed.map(({ day_offset, attendees, vehicles, temp_vehicles, ...booking }) => ({
       ...booking,
       attendees: [...attendees],
+      vehicles: vehicles.map((vehicle) => ({ ...vehicle })),
+      temp_vehicles: temp_vehicles.map((vehicle) => ({ ...vehicle })),
       booking_date: daysFromToday(day_offset),
     })),
+    circles: circleSeed.map((circle) => ({ ...circle, members: circle.members.map((member) => ({ ...member })) })),
+    vehicles: vehicleSeed.map((vehicle) => ({ ...vehicle })),
     promotions: promoSeed.map(({ start_offset, end_offset, ...promotion }) => ({
       ...promotion,
       start_date: daysFromToday(start_offset),

@@ -6,7 +6,7 @@ import { refuse } from './answers';
 import { endSessions, endTokens } from './auth';
 import type { RouteOptions } from './context';
 import { DocumentFields, mergeDocument } from './documents';
-import { ACCOUNT_PAIR, countryCodeOf, nationalNumber, optionalAccount } from './rules';
+import { ACCOUNT_PAIR, countryCodeOf, nationalNumber, optionalAccount, wholeNumberText } from './rules';
 import { findUser, findUserByMobile, type NotificationDoc, type State, type UserAccount } from './state';
 
 const AccountQuery = Type.Object(optionalAccount(), ACCOUNT_PAIR);
@@ -18,11 +18,15 @@ const SettingsBody = Type.Object({
   access_token_ttl_seconds: Type.Optional(Type.Integer({ minimum: 1 })),
 });
 
+const CollectionQuery = Type.Object({ booking_collection_id: wholeNumberText() });
+
 const DocumentBody = Type.Object({ userUUID: Type.String(), document: DocumentFields });
 
 const ClearBody = Type.Object(
   {
-    what: Type.Enum(['bookings', 'promos', 'services'], { messages: { default: 'Must be bookings, promos or services' } }),
+    what: Type.Enum(['bookings', 'promos', 'services', 'circles', 'vehicles'], {
+      messages: { default: 'Must be bookings, promos, services, circles or vehicles' },
+    }),
     ...optionalAccount(),
   },
   ACCOUNT_PAIR,
@@ -123,6 +127,13 @@ export const testHookRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
     return { id: doc.id };
   });
 
+  // The stored rows of one booked package as they are kept, so a test can see what a change did.
+  app.get('/bookings', { schema: { querystring: CollectionQuery } }, async (request, reply) => {
+    const id = Number(request.query.booking_collection_id);
+    const rows = ctx.world.state.bookings.filter((booking) => booking.booking_collection_id === id);
+    return rows.length > 0 ? rows : refuse(reply, 404, 'No such booking');
+  });
+
   app.post('/clear', { schema: { body: ClearBody } }, async (request, reply) => {
     const state = ctx.world.state;
     const target = targetOf(state, request.body, reply);
@@ -140,6 +151,12 @@ export const testHookRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
         break;
       case 'services':
         state.services = [];
+        break;
+      case 'circles':
+        state.circles = target ? state.circles.filter((circle) => circle.created_by !== target.uid) : [];
+        break;
+      case 'vehicles':
+        state.vehicles = target ? state.vehicles.filter((vehicle) => vehicle.owner !== target.uid) : [];
         break;
     }
     return {};

@@ -29,7 +29,7 @@ export const AJV_SETTINGS: NonNullable<FastifyServerOptions['ajv']> = {
     // Bodies are taken as sent (a number is no text); query values are text and their rules say so.
     coerceTypes: false,
     // Every field's error at once, so the app can show each under its input. Bodies are small and
-    // the schemas hold no lists, so this stays cheap.
+    // every list in a schema has a `maxItems`, so this stays cheap.
     allErrors: true,
     removeAdditional: false,
   },
@@ -88,6 +88,10 @@ function commonText(keyword: string, params: Record<string, unknown>): string {
       return `Must be at least ${String(params['limit'])}`;
     case 'maximum':
       return `Must be at most ${String(params['limit'])}`;
+    case 'minItems':
+      return `Must hold at least ${String(params['limit'])}`;
+    case 'maxItems':
+      return `Must hold at most ${String(params['limit'])}`;
     case 'format': {
       const format = String(params['format']);
       return FORMATS[format]?.msg ?? LIBRARY_FORMAT_TEXTS[format] ?? 'Not valid';
@@ -115,7 +119,12 @@ function unescapePointer(segment: string): string {
 function schemaAt(root: TSchema | undefined, segments: readonly string[]): TSchema | undefined {
   let schema = root;
   for (const segment of segments) {
-    schema = Object.hasOwn(propertiesOf(schema), segment) ? propertiesOf(schema)[segment] : undefined;
+    const items = (schema as { items?: TSchema } | undefined)?.items;
+    if (items !== undefined && /^\d+$/.test(segment)) {
+      schema = items;
+    } else {
+      schema = Object.hasOwn(propertiesOf(schema), segment) ? propertiesOf(schema)[segment] : undefined;
+    }
   }
   return schema;
 }

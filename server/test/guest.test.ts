@@ -20,6 +20,15 @@ const ENDPOINTS = [
   ['POST', '/api/fcm/register-device', 403],
 ] as const;
 
+// Called by the app only behind its sign-in gate; a guest gets 401 here, as from the real API.
+const SESSION_ENDPOINTS = [
+  ['GET', '/api/user-profiler/get-circle-by-created-user'],
+  ['GET', '/api/user-profiler/get-circle-by-id?circle_id=21'],
+  ['GET', '/api/user-profiler/get-vehicle-by-user-id'],
+  ['GET', '/api/user/search-by?nic=198845678901'],
+  ['PUT', '/api/booking/edit-booking'],
+] as const;
+
 describe('guests', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
@@ -28,6 +37,18 @@ describe('guests', () => {
   afterAll(() => app.close());
 
   describe.each(GUEST_HEADERS)('with %s', (_kind, headers) => {
+    it.each(SESSION_ENDPOINTS)('%s %s answers 401 "Please sign in"', async (method, url) => {
+      const response = await app.inject({
+        method,
+        url,
+        headers,
+        ...(method === 'PUT' ? { payload: { booking_collection_id: 57, invitee_list: [{ uuid: 'u-1001' }], vehicle_list: [] } } : {}),
+      });
+
+      expect(response.statusCode).toBe(401);
+      expect(refusalText(response.json())).toBe('Please sign in');
+    });
+
     it.each(ENDPOINTS)('%s %s answers %i, never 401', async (method, url, status) => {
       const response = await app.inject({
         method,

@@ -11,6 +11,13 @@ export const PASSWORD = 'Veltora@123';
 export const MAIN_USER = { country_code: 'LKA', mobile: 771234567, uid: 'u-1001' } as const;
 export const SECOND_USER = { country_code: 'LKA', mobile: 772222222, uid: 'u-1002' } as const;
 export const PENDING_USER = { country_code: 'LKA', mobile: 773333333, uid: 'u-1003' } as const;
+/** Circle members of the seed: in the main user's circles, or (u-1007) only findable by the search. */
+export const CIRCLE_USERS = {
+  amaya: { country_code: 'LKA', mobile: 764444444, uid: 'u-1004' },
+  ruwan: { country_code: 'LKA', mobile: 765555555, uid: 'u-1005' },
+  dilini: { country_code: 'LKA', mobile: 766666666, uid: 'u-1006' },
+  tharindu: { country_code: 'LKA', mobile: 767777777, uid: 'u-1007' },
+} as const;
 
 export function testApp(options: ServerOptions = {}): Promise<FastifyInstance> {
   return buildApp({ testHooks: true, ...options });

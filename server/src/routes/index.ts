@@ -7,6 +7,7 @@ import { generalSettingsRoutes } from './general-settings';
 import { passwordRoutes } from './password';
 import { serviceManagerRoutes } from './service-manager';
 import { userRoutes } from './user';
+import { userProfilerRoutes } from './user-profiler';
 
 /** Every API family and its plugin; each is mounted below /api/<family>/. A new family is one line here. */
 export const API_FAMILIES: readonly (readonly [string, FastifyPluginAsyncTypebox<RouteOptions>])[] = [
@@ -16,4 +17,5 @@ export const API_FAMILIES: readonly (readonly [string, FastifyPluginAsyncTypebox
   ['general-settings', generalSettingsRoutes],
   ['service-manager', serviceManagerRoutes],
   ['booking', bookingRoutes],
+  ['user-profiler', userProfilerRoutes],
 ];

@@ -5,7 +5,7 @@ import { Type } from 'typebox';
 import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.models';
 import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
 import { fieldErrors, ok, refuse, tooMany } from '../answers';
-import { issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED } from '../auth';
+import { issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED, signedInUser } from '../auth';
 import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode, type Caller } from '../codes';
 import type { Context, RouteOptions } from '../context';
 import { LIMIT_TEXTS, LIMITS, numberKey } from '../limits';
@@ -48,6 +48,29 @@ const RegisterBody = Type.Object({
 const ActivateBody = Type.Object({ contact: mobileNumber(), code: oneTimeCode(), country_code: countryCode() });
 
 const ResendBody = Type.Object({ country_code: countryCode(), mobile: mobileNumber() });
+
+export const NO_USER_FOUND = 'No user found';
+export const SEARCH_FORMS = ['nic', 'email', 'contact', 'fullname'] as const;
+type SearchForm = (typeof SEARCH_FORMS)[number];
+
+// Empty values are allowed: a cleared search bar searches for nothing and finds nobody.
+const searchValue = () => Type.Optional(Type.String({ maxLength: 254 }));
+const SearchQuery = Type.Object(
+  { nic: searchValue(), email: searchValue(), contact: searchValue(), fullname: searchValue() },
+  { additionalProperties: false },
+);
+
+const blanksCollapsed = (value: string) => tidy(value).replace(/\s+/g, ' ').toLowerCase();
+
+/** Whole values only: a part of a number or address never matches, so typing a few characters reveals nobody. */
+const SEARCH_MATCHES: Readonly<Record<SearchForm, (user: UserAccount, value: string) => boolean>> = {
+  nic: (user, value) => user.nic_number.toUpperCase() === value.toUpperCase(),
+  email: (user, value) => user.email_address !== '' && user.email_address.toLowerCase() === value.toLowerCase(),
+  // As typed in the app: national digits (leading zeros fall away) or the full number with its dial code.
+  contact: (user, value) =>
+    /^\d+$/.test(value) ? nationalNumber(value) === user.mobile : value.replace(/\s+/g, '') === user.dial_code + user.mobile,
+  fullname: (user, value) => blanksCollapsed(`${user.first_name} ${user.last_name}`) === blanksCollapsed(value),
+};
 
 export function profileOf(ctx: Context, user: UserAccount): UserProfileRecord {
   return {
@@ -198,5 +221,40 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
     }
     sendCode(state, caller, user, 'activate');
     return ok('A new code was sent to your mobile') satisfies ResultTextAnswer;
+  });
+
+  app.get('/search-by', { config: { access: 'session' }, schema: { querystring: SearchQuery } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const forms = SEARCH_FORMS.filter((form) => request.query[form] !== undefined);
+    const [form] = forms;
+    if (form === undefined || forms.length > 1) {
+      const msg = 'Search by exactly one of nic, email, contact or fullname';
+      return fieldErrors(reply, [{ field: forms[1] ?? 'nic', msg }], 'query');
+    }
+    const searcher = signedInUser(request);
+    const keys = [
+      [LIMITS.searchMissesPerUser, searcher.uid],
+      [LIMITS.searchMissesPerAddress, request.ip],
+    ] as const;
+    const wait = state.attempts.longestWait(keys);
+    if (wait > 0) {
+      return tooMany(reply, LIMIT_TEXTS.searchMiss, wait);
+    }
+    const value = tidy(request.query[form]);
+    const found = value === '' ? [] : state.users.filter((user) => user.activated && SEARCH_MATCHES[form](user, value));
+    if (found.length === 0) {
+      keys.forEach(([limit, key]) => state.attempts.record(limit, key));
+      return refuse(reply, 404, NO_USER_FOUND);
+    }
+    return ok(
+      found.map((user) => ({
+        user_id: user.uid,
+        first_name: user.first_name,
+        last_name: user.last_name,
+        nic_number: user.nic_number,
+        primary_email: user.email_address,
+        user_img: user.user_img === null ? null : ctx.pictures.of(user.user_img),
+      })),
+    );
   });
 };
