@@ -4,6 +4,7 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { AUTH_ROUTES } from '../auth/auth.routes';
 import { BOOKING_ROUTES } from '../booking/booking.routes';
 import { BOOKINGS_ROUTES } from '../bookings/bookings.routes';
+import { CIRCLES_ROUTES } from '../circles/circles.routes';
 import { CONTENT_ROUTES } from '../content/content.routes';
 import { CORE_ROUTES } from '../core/core.routes';
 import { MENU_PATH } from '../core/routing';
@@ -14,8 +15,12 @@ import { MENU_PATH } from '../core/routing';
 export const routes: Routes = [
   AUTH_ROUTES.mainLogin,
   { path: MENU_PATH, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  BOOKING_ROUTES.bookingConfirmedPopup,
   BOOKING_ROUTES.serviceSelectPopup,
+  BOOKING_ROUTES.bookingSelectAttendees,
   AUTH_ROUTES.registerSuccessMsg,
+  CIRCLES_ROUTES.addMemberPopupModal,
+  CIRCLES_ROUTES.advanceSearchOptions,
   AUTH_ROUTES.forgotpassword,
   AUTH_ROUTES.selectCountryCode,
   AUTH_ROUTES.loginModal,
@@ -24,6 +29,7 @@ export const routes: Routes = [
   AUTH_ROUTES.registerModal,
   AUTH_ROUTES.resetPassword,
   CORE_ROUTES.noInternetModal,
+  BOOKING_ROUTES.viewVehicleForBooking,
   CORE_ROUTES.appUpdate,
   AUTH_ROUTES.termsConditions,
   AUTH_ROUTES.loginTutorial,

@@ -26,6 +26,7 @@ import { AppComponent } from './app.component';
     provideNotificationStore(),
     // What core opens for an area, the area describes; the descriptions load on first use.
     provideSharedOverlays(() => import('../auth/auth.overlays').then((m) => m.AUTH_OVERLAYS)),
+    provideSharedOverlays(() => import('../circles/circles.overlays').then((m) => m.CIRCLES_OVERLAYS)),
   ],
   bootstrap: [AppComponent],
 })

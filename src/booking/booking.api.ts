@@ -13,6 +13,9 @@ import {
   ServicesAnswerSchema,
   WeatherAnswerSchema,
   WeatherDetails,
+  EditBookingBody,
+  VehicleRecord,
+  VehiclesAnswerSchema,
 } from './booking.models';
 
 export const BOOKING_API_PATHS = {
@@ -21,6 +24,12 @@ export const BOOKING_API_PATHS = {
   upcomingBookings: 'booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1',
   promotions: 'general-settings/view-all-promos',
   registerDevice: 'fcm/register-device',
+} as const;
+
+/** The endpoints of the attendee and vehicle pickers. */
+export const PICKER_API_PATHS = {
+  savedVehicles: 'user-profiler/get-vehicle-by-user-id',
+  editBooking: 'booking/edit-booking',
 } as const;
 
 /** Whether the call shows the blocking loading modal. */
@@ -59,6 +68,16 @@ export class BookingApi {
   /** Without the loading modal; the answer carries nothing the app reads. */
   async registerDevice(body: RegisterDeviceBody): Promise<void> {
     await this.common.callPostWithoutLoading<unknown>(BOOKING_API_PATHS.registerDevice, body);
+  }
+
+  /** The signed-in user's saved vehicles, with the loading modal. */
+  async savedVehicles(): Promise<VehicleRecord[]> {
+    return decode(VehiclesAnswerSchema, await this.common.callGet<unknown>(PICKER_API_PATHS.savedVehicles)).result;
+  }
+
+  /** Replaces the attendees and vehicles of a stored booking, without the loading modal; the answer is not read. */
+  async editBooking(body: EditBookingBody): Promise<void> {
+    await this.common.callPutWithoutLoading<unknown>(PICKER_API_PATHS.editBooking, body);
   }
 
   private get(path: string, loading: boolean): Promise<unknown> {

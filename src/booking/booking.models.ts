@@ -134,3 +134,123 @@ export interface RegisterDeviceBody {
   device_id: string;
   firebase_id: string | null;
 }
+
+// The attendee and vehicle pickers, and the booking result.
+
+/** One person listed by the attendee picker; the rows travel on as the booking's attendees. */
+export interface AttendeeRow {
+  first_name: string;
+  last_name: string;
+  /** The person's user id, in the form of the session's `userUUID`. */
+  user_id: ApiId;
+  /** 1 for a chosen person; every row the picker makes carries 1. */
+  selected: number;
+}
+
+/** An attendee of a stored booking, as the booking detail hands it to the pickers. */
+export interface BookingInvitee {
+  invited_uid: ApiId;
+  user_first_name: string;
+  user_last_name: string;
+}
+
+/**
+ * A vehicle of a stored booking: a saved vehicle carries its `vehicle_id`; a temporary one has
+ * none (null) and may carry its taxi mark.
+ */
+export interface BookingVehicle {
+  vehicle_id?: ApiId | null;
+  vehicle_reg_number: string;
+  taxi?: boolean;
+}
+
+/** A saved vehicle of the signed-in user (`result` of `user-profiler/get-vehicle-by-user-id`). */
+export interface VehicleRecord {
+  id: ApiId;
+  vehicle_reg_number: string;
+  /** 1 chosen, 0 not; the vehicle picker sets it on every row it shows. */
+  selected: number;
+}
+
+export const VehicleRecordSchema: Decoder<VehicleRecord> = v.object({
+  id: ApiIdSchema,
+  vehicle_reg_number: shownText,
+  selected: v.fallback(v.number(), 0),
+});
+
+export interface VehiclesAnswer {
+  result: VehicleRecord[];
+}
+
+/** Without a list the answer tells nothing: it fails. */
+export const VehiclesAnswerSchema: Decoder<VehiclesAnswer> = v.object({ result: rowsOf(VehicleRecordSchema) });
+
+/** A chosen saved vehicle. */
+export interface ChosenVehicle {
+  vehicle_id: ApiId;
+  vehicle_number: string;
+}
+
+/**
+ * A temporary vehicle as typed in the vehicle picker: a letters part, a digits part and the taxi
+ * mark. In edit mode a row may instead be carried over from the booking: it then holds the whole
+ * registration number (and, for a saved vehicle the picker could not match, its id) and is never blank.
+ */
+export interface TemporaryVehicleRow {
+  letters: string;
+  number: string;
+  isTaxi: boolean;
+  vehicle_registration_number?: string;
+  vehicle_id?: ApiId;
+}
+
+/** The vehicle picker's result in booking mode, and its input the next time it opens. */
+export interface VehicleChoice {
+  /** The chosen saved vehicles, in the order of the saved list. */
+  selectVehical: ChosenVehicle[];
+  /** The temporary vehicles that are not blank, in row order. */
+  tempVehical: TemporaryVehicleRow[];
+}
+
+/** The properties of both pickers while a booking is being prepared. */
+export interface BookingModeContext {
+  minUsers: number;
+  maxUsers: number;
+  /** The rows of the last DONE; empty before the first. */
+  selectedAtteneArray: AttendeeRow[];
+  /** The choice of the vehicle picker's last DONE. */
+  selectedVehicle: VehicleChoice;
+  edit: 0;
+}
+
+/** The properties of both pickers when they change a stored booking (they then save it themselves). */
+export interface EditModeContext {
+  minUsers: number;
+  maxUsers: number;
+  selectedAtteneArray: BookingInvitee[];
+  selectedVehicle: BookingVehicle[];
+  edit: 1;
+  booking_collection_id: ApiId;
+}
+
+export type BookingEditContext = BookingModeContext | EditModeContext;
+
+/** A temporary vehicle as the booking requests send it. */
+export interface TemporaryVehicleEntry {
+  vehicle_registration_number: string;
+  taxi: boolean;
+}
+
+/** Body of `booking/edit-booking`: the whole new attendee and vehicle lists of one booked package. */
+export interface EditBookingBody {
+  booking_collection_id: ApiId;
+  invitee_list: { uuid: string }[];
+  vehicle_list: { vehicle_id: ApiId }[];
+  temp_vehicle_list: TemporaryVehicleEntry[];
+}
+
+/** How the attendee picker closed; dragged closed it hands back nothing, which counts as CANCEL. */
+export type AttendeePickerAnswer = { status: 'done' | 'cancel'; data: AttendeeRow[] } | { status: 'edit' };
+
+/** How the vehicle picker closed; dragged closed it hands back nothing, which counts as CANCEL. */
+export type VehiclePickerAnswer = { status: 'done' | 'cancel'; data: VehicleChoice } | { status: 'cancel' } | { status: 'edit' };

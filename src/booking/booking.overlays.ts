@@ -1,5 +1,14 @@
 import type { ModalDescriptor } from '../core/overlays/overlay-opener';
 
+/** The pickers' sheet: a tap on the backdrop does not close it, dragging it down does. */
+const PICKER_SHEET = {
+  mode: 'ios',
+  breakpoints: [0, 0.6, 0.9],
+  initialBreakpoint: 0.6,
+  showBackdrop: true,
+  backdropDismiss: false,
+} as const satisfies ModalDescriptor['options'];
+
 /** The booking area's sheets and popups, opened by `BookingService`, each a handle of its own. */
 export const BOOKING_OVERLAYS = {
   /** The "ACTIVITIES" sheet. */
@@ -8,5 +17,29 @@ export const BOOKING_OVERLAYS = {
     controller: 'modal',
     load: () => import('./service-select-popup/service-select-popup.module').then((m) => m.ServiceSelectPopupPage),
     options: { mode: 'ios', breakpoints: [0, 0.6, 0.9], initialBreakpoint: 0.6, showBackdrop: true, backdropDismiss: true },
+  },
+  /** The attendee picker; its opener acts on how it starts to close. */
+  bookingSelectAttendees: {
+    kind: 'bookingSelectAttendees',
+    controller: 'modal',
+    load: () => import('./booking-select-attendees/booking-select-attendees.module').then((m) => m.BookingSelectAttendeesPage),
+    options: PICKER_SHEET,
+    waitFor: 'willDismiss',
+  },
+  /** The vehicle picker; its opener acts on how it starts to close. */
+  viewVehicleForBooking: {
+    kind: 'viewVehicleForBooking',
+    controller: 'modal',
+    load: () => import('./view-vehicle-for-booking/view-vehicle-for-booking.module').then((m) => m.ViewVehicleForBookingPage),
+    options: PICKER_SHEET,
+    waitFor: 'willDismiss',
+  },
+  /** The booking result popup; a tap beside it closes it. */
+  bookingConfirmed: {
+    kind: 'bookingConfirmed',
+    controller: 'modal',
+    load: () => import('./booking-confirmed-popup/booking-confirmed-popup.module').then((m) => m.BookingConfirmedPopupPage),
+    options: { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
+    waitFor: 'willDismiss',
   },
 } as const satisfies Record<string, ModalDescriptor>;

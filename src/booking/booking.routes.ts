@@ -13,6 +13,19 @@ export const BOOKING_ROUTES = {
     path: 'dashboard',
     loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
+  bookingConfirmedPopup: {
+    path: 'booking-confirmed-popup',
+    loadChildren: () => import('./booking-confirmed-popup/booking-confirmed-popup.module').then((m) => m.BookingConfirmedPopupPageModule),
+  },
+  bookingSelectAttendees: {
+    path: 'booking-select-attendees',
+    loadChildren: () =>
+      import('./booking-select-attendees/booking-select-attendees.module').then((m) => m.BookingSelectAttendeesPageModule),
+  },
+  viewVehicleForBooking: {
+    path: 'view-vehicle-for-booking',
+    loadChildren: () => import('./view-vehicle-for-booking/view-vehicle-for-booking.module').then((m) => m.ViewVehicleForBookingPageModule),
+  },
   eventBooking: notBuiltYet('event-booking'),
   viewServiceDetails: notBuiltYet('view-service-details'),
 } satisfies Record<string, Route>;

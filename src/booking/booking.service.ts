@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
 import { OverlayOpener } from '../core/overlays/overlay-opener';
+import type { BookingSummarySource } from './booking-summary';
+import type { AttendeePickerAnswer, BookingEditContext, BookingModeContext, EditModeContext, VehiclePickerAnswer } from './booking.models';
 import { BOOKING_OVERLAYS } from './booking.overlays';
 
 /** Opens and closes the booking sheets and popups, and remembers whether the package sheet is open. */
@@ -38,4 +40,47 @@ export class BookingService {
   dissmissServiceSelectPopup(): Promise<void> {
     return this.overlays.dismiss('servicePopupModal');
   }
+
+  // The attendee and vehicle pickers. In booking mode they hand back the choice; in edit mode
+  // they save it themselves and close with {status: "edit"}. Dragged closed, they hand back nothing.
+
+  async bookingSelectAttendeesModal(context: BookingEditContext): Promise<AttendeePickerAnswer | undefined> {
+    const { minUsers, maxUsers, selectedAtteneArray, edit } = context;
+    const props = context.edit === 1 ? { ...editProps(context), minUsers, maxUsers } : { minUsers, maxUsers, selectedAtteneArray, edit };
+    const closed = await this.overlays.open(BOOKING_OVERLAYS.bookingSelectAttendees, props);
+    return closed?.data as AttendeePickerAnswer | undefined;
+  }
+
+  dissmissBookingSelectAttendeesModal(answer: AttendeePickerAnswer): Promise<void> {
+    return this.overlays.dismiss('bookingSelectAttendees', answer);
+  }
+
+  async viewVehicleForBookingModal(
+    context: Pick<BookingModeContext, 'selectedVehicle' | 'edit'> | Omit<EditModeContext, 'minUsers' | 'maxUsers'>,
+  ): Promise<VehiclePickerAnswer | undefined> {
+    const props = context.edit === 1 ? editProps(context) : { selectedVehicle: context.selectedVehicle, edit: context.edit };
+    const closed = await this.overlays.open(BOOKING_OVERLAYS.viewVehicleForBooking, props);
+    return closed?.data as VehiclePickerAnswer | undefined;
+  }
+
+  dissmissViewVehicleForBookingModal(answer: VehiclePickerAnswer): Promise<void> {
+    return this.overlays.dismiss('viewVehicleForBooking', answer);
+  }
+
+  // The booking result popup.
+
+  /** Resolves once the popup starts to close; it hands back nothing. */
+  async bookingConfirmedServiceModal(selectedData: BookingSummarySource, msg: string, iconStatus: number): Promise<void> {
+    await this.overlays.open(BOOKING_OVERLAYS.bookingConfirmed, { selectedData, msg, iconStatus });
+  }
+
+  dissmissBookingConfirmedServiceModal(): Promise<void> {
+    return this.overlays.dismiss('bookingConfirmed');
+  }
+}
+
+/** What both pickers are given in edit mode besides the attendee limits. */
+function editProps(context: Omit<EditModeContext, 'minUsers' | 'maxUsers'>) {
+  const { selectedAtteneArray, selectedVehicle, edit, booking_collection_id } = context;
+  return { selectedAtteneArray, selectedVehicle, edit, booking_collection_id };
 }

@@ -56,6 +56,8 @@ export function createCommonServiceMock() {
     dissmissResetPasswordModal: vi.fn(async () => undefined),
     registrationSuccessMsg: vi.fn(async (_navigation: string) => undefined),
     dissmissregistrationSuccessMsg: vi.fn(async () => undefined),
+    addMemberModalOpen: vi.fn(async (_selectedUsers: readonly unknown[]) => undefined),
+    dissmissAddMemberModal: vi.fn(async (_user: unknown) => undefined),
   };
 }
 

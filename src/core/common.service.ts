@@ -6,7 +6,7 @@ import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { ApiClient } from './api-client';
 import { ApiFailure, asApiFailure } from './api.models';
 import { LoadingModalComponent } from './loading-modal/loading-modal.module';
-import type { OverlayOpener } from './overlays/overlay-opener';
+import type { OverlayClosed, OverlayOpener } from './overlays/overlay-opener';
 import { SHARED_OVERLAYS, SharedOverlayDescriptor, SharedOverlayKind, SharedOverlaysLoader } from './overlays/shared-overlays';
 import type { OtpAdditionalData, OtpPageMode, SignInOrigin } from './overlays/sign-in-overlays.models';
 import { getBeforeArrival } from './time-helpers';
@@ -331,7 +331,27 @@ export class CommonService {
     return this.dismissShared('registrationSuccessMsgModal');
   }
 
+  /**
+   * The member search sheet, handed the opener's listed rows (the live list, not a copy: picks
+   * are checked against it). Once the sheet has fully closed, its dismiss result (the chosen
+   * user as `data`, or none) goes out on `advancedSearchAddMember`, once for every close.
+   */
+  async addMemberModalOpen(selectedUsers: readonly unknown[]): Promise<void> {
+    const closed = await this.presentShared('addMemberModal', { selectedUsers });
+    this.publishAdvanceSearch(closed ?? {});
+  }
+
+  /** Closes the member search sheet with the chosen user as its dismiss data. */
+  dissmissAddMemberModal(user: unknown): Promise<void> {
+    return this.dismissShared('addMemberModal', user);
+  }
+
   private async openShared(kind: SharedOverlayKind, props: Record<string, unknown>): Promise<void> {
+    await this.presentShared(kind, props);
+  }
+
+  /** Shows the overlay; resolves with how it closed when its descriptor waits for that. */
+  private async presentShared(kind: SharedOverlayKind, props: Record<string, unknown>): Promise<OverlayClosed | undefined> {
     this.opener ??= import('./overlays/overlay-opener').then(({ OverlayOpener }) => this.injector.get(OverlayOpener));
     this.sharedOverlays ??= Promise.all((this.sharedLoaders ?? []).map((load) => load())).then(
       (lists) => new Map(lists.flat().map((descriptor) => [descriptor.kind, descriptor])),
@@ -341,12 +361,12 @@ export class CommonService {
     if (descriptor === undefined) {
       throw new Error(`No area provides the overlay "${kind}"`);
     }
-    await opener.open(descriptor, props);
+    return opener.open(descriptor, props);
   }
 
   /** Nothing to close before the first shared overlay was opened. */
-  private dismissShared(kind: SharedOverlayKind): Promise<void> {
-    void this.opener?.then((opener) => opener.dismiss(kind));
+  private dismissShared(kind: SharedOverlayKind, ...closeWith: [data?: unknown]): Promise<void> {
+    void this.opener?.then((opener) => opener.dismiss(kind, ...closeWith));
     return Promise.resolve();
   }
 }

@@ -30,7 +30,7 @@ export const EDIT_TEXTS = {
 const MAX_ATTENDEES = 50;
 const MAX_VEHICLES = 20;
 
-// Entries may carry more fields than these (the app hands back the rows it was given); only these are read.
+// The app's `EditBookingBody`. Entries may carry more fields than these (the app hands back the rows it was given); only these are read.
 const EditBookingBody = Type.Object({
   booking_collection_id: idValue(),
   invitee_list: Type.Array(Type.Object({ uuid: text(50) }), { minItems: 1, maxItems: MAX_ATTENDEES }),

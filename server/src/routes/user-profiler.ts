@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import type { VehiclesAnswer } from '../../../src/booking/booking.models';
+import type { CircleMember, CircleMembersAnswer, CircleRecord, CirclesAnswer } from '../../../src/circles/circles.models';
 import { noResults, ok, refuse } from '../answers';
 import { signedInUser } from '../auth';
 import type { Context, RouteOptions } from '../context';
@@ -31,7 +33,7 @@ function nameOf(state: State, uid: string): { first_name: string; last_name: str
   return { first_name: user?.first_name ?? '', last_name: user?.last_name ?? '' };
 }
 
-function circleRecordOf(state: State, circle: Circle) {
+function circleRecordOf(state: State, circle: Circle): CircleRecord {
   const people = peopleOf(circle);
   return {
     id: circle.id,
@@ -41,7 +43,7 @@ function circleRecordOf(state: State, circle: Circle) {
   };
 }
 
-function memberRowsOf(ctx: Context, circle: Circle) {
+function memberRowsOf(ctx: Context, circle: Circle): CircleMember[] {
   const state = ctx.world.state;
   return peopleOf(circle).map((person) => {
     const user = findUser(state, person.uid);
@@ -60,7 +62,7 @@ export const userProfilerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async
     const state = ctx.world.state;
     const uid = signedInUser(request).uid;
     const circles = state.circles.filter((circle) => circle.created_by === uid).sort((a, b) => a.id - b.id);
-    return circles.length > 0 ? ok(circles.map((circle) => circleRecordOf(state, circle))) : noResults(reply);
+    return circles.length > 0 ? (ok(circles.map((circle) => circleRecordOf(state, circle))) satisfies CirclesAnswer) : noResults(reply);
   });
 
   // Someone outside the circle learns nothing about it, not even that it exists.
@@ -70,7 +72,7 @@ export const userProfilerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async
     if (!circle || !canSee(circle, signedInUser(request).uid)) {
       return refuse(reply, 404, CIRCLE_NOT_FOUND);
     }
-    return ok(memberRowsOf(ctx, circle));
+    return ok(memberRowsOf(ctx, circle)) satisfies CircleMembersAnswer;
   });
 
   app.get('/get-vehicle-by-user-id', { config: SESSION }, async (request, reply) => {
@@ -78,6 +80,6 @@ export const userProfilerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async
     const vehicles = ctx.world.state.vehicles
       .filter((vehicle) => vehicle.owner === uid)
       .map((vehicle) => ({ id: vehicle.id, vehicle_reg_number: vehicle.vehicle_reg_number, selected: 0 }));
-    return vehicles.length > 0 ? ok(vehicles) : noResults(reply);
+    return vehicles.length > 0 ? (ok(vehicles) satisfies VehiclesAnswer) : noResults(reply);
   });
 };

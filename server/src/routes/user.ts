@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.models';
+import type { UserSearchAnswer } from '../../../src/circles/circles.models';
 import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
 import { fieldErrors, ok, refuse, tooMany } from '../answers';
 import { issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED, signedInUser } from '../auth';
@@ -255,6 +256,6 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
         primary_email: user.email_address,
         user_img: user.user_img === null ? null : ctx.pictures.of(user.user_img),
       })),
-    );
+    ) satisfies UserSearchAnswer;
   });
 };

@@ -8,7 +8,7 @@ import type { OverlayDescriptor } from './overlay-opener';
  * it without importing it.
  */
 export type SharedOverlayKind =
-  'loginModal' | 'registerModal' | 'otpModal' | 'forgotPassModal' | 'resetModal' | 'registrationSuccessMsgModal';
+  'loginModal' | 'registerModal' | 'otpModal' | 'forgotPassModal' | 'resetModal' | 'registrationSuccessMsgModal' | 'addMemberModal';
 
 export type SharedOverlayDescriptor = OverlayDescriptor & { readonly kind: SharedOverlayKind };
 
