@@ -39,7 +39,7 @@ export class BookingConfirmedPopupPage implements OnInit {
 
   ngOnInit(): void {
     this.approvalMsg = this.msg;
-    this.outcomeIcon = OUTCOME_ICONS[this.iconStatus];
+    this.outcomeIcon = OUTCOME_ICONS[Number(this.iconStatus)];
     if (this.selectedData !== undefined) {
       this.summary = bookingSummaryOf(this.selectedData, this.userService.getUserSession()?.first_name ?? '');
     }
