@@ -54,3 +54,8 @@ function waitText(seconds: number): string {
 export function noResults(reply: FastifyReply, extra: Record<string, unknown> = {}): FastifyReply {
   return reply.code(404).send({ error: 'No results found', ...extra });
 }
+
+/** 404 with a text for the user under `error`: nothing of what was asked for is there. */
+export function notFound(reply: FastifyReply, text: string): FastifyReply {
+  return reply.code(404).send({ error: text });
+}

@@ -10,6 +10,7 @@ import { fieldErrors, refuse, type FieldSource } from './answers';
 import { checkAccess } from './auth';
 import type { Context } from './context';
 import { DocumentFeeds, documentRoutes } from './documents';
+import { fileRoutes } from './files';
 import { mediaRoutes, PictureAddresses } from './media';
 import { HashingBusy, HashQueue } from './passwords';
 import { API_FAMILIES } from './routes';
@@ -35,7 +36,7 @@ export interface ServerOptions {
 }
 
 /** Paths the app's own deep links never use; everything else that is no file falls back to index.html. */
-const SERVER_PATHS = ['/api', '/documents', '/media', '/__test'];
+const SERVER_PATHS = ['/api', '/documents', '/media', '/files', '/__test'];
 
 function isServerPath(path: string): boolean {
   return SERVER_PATHS.some((prefix) => path === prefix || path.startsWith(prefix + '/'));
@@ -162,6 +163,7 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
   );
   await app.register(documentRoutes, { prefix: '/documents', ctx });
   await app.register(mediaRoutes, { prefix: '/media', ctx });
+  await app.register(fileRoutes, { prefix: '/files', ctx });
   if (options.testHooks) {
     await app.register(testHookRoutes, { prefix: '/__test', ctx });
   }

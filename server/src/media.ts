@@ -18,6 +18,11 @@ export class PictureAddresses {
     return this.origin + mediaPath(name);
   }
 
+  /** The address of a document the stand-in serves below /files/. */
+  fileOf(name: string): string {
+    return `${this.origin}/files/${name}`;
+  }
+
   /** Makes a stored "/media/…" path into an address; other addresses pass unchanged. */
   absolute(path: string): string {
     return path.startsWith('/media/') ? this.origin + path : path;
@@ -48,7 +53,7 @@ const SIZES: Record<MediaShape, { width: number; height: number }> = {
   avatar: { width: 256, height: 256 },
 };
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

@@ -22,6 +22,7 @@ export const FORMATS: Readonly<Record<string, { pattern: RegExp; msg: string }>>
   'email-or-empty': { pattern: /^\s*(?:[^\s@]+@[^\s@]+\.[^\s@]+)?\s*$/, msg: 'Enter a valid email address' },
   'dial-code-or-empty': { pattern: /^\s*(?:\+\d{1,4})?\s*$/, msg: 'Enter a valid dial code' },
   version: { pattern: /^\s*\d+(?:\.\d+)*\s*$/, msg: 'Must be a dotted version number' },
+  'time-of-day': { pattern: /^\s*(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d)?\s*$/, msg: 'Enter a time as HH:MM' },
 };
 
 /** Texts of the formats that come from ajv-formats. */
@@ -99,6 +100,16 @@ export function idValue(): TUnsafe<number | string> {
     ],
     messages: { default: WHOLE_NUMBER },
   });
+}
+
+/** A calendar day "YYYY-MM-DD" in a query string. */
+export function dayText() {
+  return Type.String({ format: 'date' });
+}
+
+/** A time of day "HH:MM" (or "HH:MM:SS") in a query string. Read it with `minutesOf`. */
+export function timeOfDayText() {
+  return Type.String({ format: 'time-of-day' });
 }
 
 /** A yes/no flag in a query string: "True", "true", "1" and their opposites; empty reads as no. Read it with `isYes`. */

@@ -1,13 +1,18 @@
 import bookingSeed from '../seed/bookings.json';
 import circleSeed from '../seed/circles.json';
 import documentSeed from '../seed/documents.json';
+import holdSeed from '../seed/holds.json';
 import mediaSeed from '../seed/media.json';
 import promoSeed from '../seed/promos.json';
+import providerSeed from '../seed/providers.json';
+import serviceDetailsSeed from '../seed/service-details.json';
+import packageSeed from '../seed/service-options.json';
 import serviceSeed from '../seed/services.json';
 import settingsSeed from '../seed/settings.json';
+import termsDocumentSeed from '../seed/terms-documents.json';
 import userSeed from '../seed/users.json';
 import vehicleSeed from '../seed/vehicles.json';
-import { daysFromToday } from './dates';
+import { addDays, minutesOf, today, WEEK_DAYS, type WeekDay } from './dates';
 import { Attempts } from './limits';
 
 export interface Settings {
@@ -156,6 +161,95 @@ export interface NotificationDoc {
   payload: NotificationPayload;
 }
 
+/** How a collection is booked: 1 as a whole (one hut), 2 item by item (passes, loungers). */
+export type BookCollection = 1 | 2;
+
+/** Bookable things of a package, grouped; items are numbered collection id × 100 + 1, 2, … */
+export interface ItemCollection {
+  id: number;
+  name: string;
+  book_collection: BookCollection;
+  items: number[];
+}
+
+/** Opening and closing time of a weekday, "HH:MM:SS"; a closing time of "00:00:00" is midnight. */
+export type OpeningHours = readonly [string, string];
+
+/** A package (service option) with what the API shows of it and what its schedule is computed from. */
+export interface ServicePackage {
+  id: number;
+  service_id: number;
+  service_option_name: string;
+  service_option_description: string;
+  /** Media name of the picture; "" for none. */
+  image: string;
+  price: number;
+  currency: string;
+  min_users: number;
+  max_users: number;
+  arrive_before: number;
+  time_type: 1 | 2;
+  opening_time: string;
+  closing_time: string;
+  min_duration: number;
+  max_duration: number;
+  /** "<days> Days": the booking window, counted from today. */
+  min_booking_opening: string;
+  max_booking_opening: string;
+  /** Time slots (time_type 1) are this long, from the opening time on. */
+  slot_minutes: number;
+  /** A single item (collection kind 2) of a slot is booked for this long from the slot's start. */
+  item_minutes: number;
+  weekly: Partial<Record<WeekDay, OpeningHours>>;
+  /** Days the package is closed although its weekday is open. */
+  closed_dates: string[];
+  /** Name of its terms document. */
+  terms: string;
+  collections: ItemCollection[];
+}
+
+/**
+ * Items taken out of a package's availability on one date, from `from` to `to` (minutes after
+ * midnight, `to` up to 1440). `item_id` 0 takes the whole collection.
+ */
+export interface Hold {
+  id: number;
+  option_id: number;
+  date: string;
+  from: number;
+  to: number;
+  collection_id: number;
+  item_id: number;
+}
+
+export interface ProviderContact {
+  type: string;
+  value: string;
+  country_code: string;
+}
+
+export interface Provider {
+  id: number;
+  name: string;
+  contacts: ProviderContact[];
+}
+
+/** What the service details page shows of a service beyond its record. */
+export interface ServiceDetails {
+  /** Markup; line breaks as written. */
+  description: string;
+  /** Shown under the vehicles of a booking. */
+  disclaimer: string;
+  /** Media names. */
+  gallery: string[];
+}
+
+export interface TermsDocument {
+  title: string;
+  updated: string;
+  sections: { title: string; body: string[] }[];
+}
+
 export type MediaShape = 'banner' | 'icon' | 'picture' | 'portrait' | 'avatar';
 
 /** A picture of the catalogue: generated on request from its shape, label and colour. */
@@ -187,6 +281,19 @@ export interface State {
   terms: typeof settingsSeed.terms;
   nextUserNumber: number;
   nextDocumentNumber: number;
+  /** The day the world was built around when a test fixed it; otherwise the real date counts. */
+  fixedToday: string | null;
+  packages: ServicePackage[];
+  holds: Hold[];
+  nextHoldNumber: number;
+  providers: Provider[];
+  serviceDetails: ReadonlyMap<number, ServiceDetails>;
+  termsDocuments: Readonly<Record<string, TermsDocument>>;
+}
+
+/** Today for the world: the fixed day of a test, else the server's date. */
+export function todayOf(state: State): string {
+  return state.fixedToday ?? today();
 }
 
 export function mediaPath(name: string): string {
@@ -217,9 +324,54 @@ function seedDocuments(): Map<string, NotificationDoc[]> {
   return documents;
 }
 
-/** A fresh world from the seed files; dates are placed relative to today so the data never goes stale. */
-export function buildState(settings: Settings): State {
+function weeklyHours(seed: Readonly<Record<string, readonly string[] | undefined>>): Partial<Record<WeekDay, OpeningHours>> {
+  const weekly: Partial<Record<WeekDay, OpeningHours>> = {};
+  for (const day of WEEK_DAYS) {
+    const [opening, closing] = seed[day] ?? [];
+    if (opening !== undefined && closing !== undefined) {
+      weekly[day] = [opening, closing];
+    }
+  }
+  return weekly;
+}
+
+function seedPackages(day: string): ServicePackage[] {
+  return packageSeed.map(({ closed_day_offsets, collections, weekly, time_type, ...seed }) => ({
+    ...seed,
+    time_type: time_type === 2 ? 2 : 1,
+    weekly: weeklyHours(weekly),
+    closed_dates: closed_day_offsets.map((offset) => addDays(day, offset)),
+    collections: collections.map(({ item_count, book_collection, ...collection }) => ({
+      ...collection,
+      book_collection: book_collection === 1 ? 1 : 2,
+      items: Array.from({ length: item_count }, (_, index) => collection.id * 100 + index + 1),
+    })),
+  }));
+}
+
+function seedHolds(day: string): Hold[] {
+  let id = 1;
+  return holdSeed.flatMap((seed) =>
+    seed.item_ids.map((item_id) => ({
+      id: id++,
+      option_id: seed.option_id,
+      date: addDays(day, seed.day_offset),
+      from: minutesOf(seed.from),
+      to: minutesOf(seed.to),
+      collection_id: seed.collection_id,
+      item_id,
+    })),
+  );
+}
+
+/**
+ * A fresh world from the seed files; dates are placed relative to today (or to the day a test
+ * fixes) so the data never goes stale.
+ */
+export function buildState(settings: Settings, fixedToday: string | null = null): State {
   const seedText = structuredClone(settingsSeed);
+  const day = fixedToday ?? today();
+  const holds = seedHolds(day);
   return {
     settings: { ...settings },
     users: userSeed.map((user) => ({ ...user })),
@@ -234,14 +386,14 @@ export function buildState(settings: Settings): State {
       attendees: [...attendees],
       vehicles: vehicles.map((vehicle) => ({ ...vehicle })),
       temp_vehicles: temp_vehicles.map((vehicle) => ({ ...vehicle })),
-      booking_date: daysFromToday(day_offset),
+      booking_date: addDays(day, day_offset),
     })),
     circles: circleSeed.map((circle) => ({ ...circle, members: circle.members.map((member) => ({ ...member })) })),
     vehicles: vehicleSeed.map((vehicle) => ({ ...vehicle })),
     promotions: promoSeed.map(({ start_offset, end_offset, ...promotion }) => ({
       ...promotion,
-      start_date: daysFromToday(start_offset),
-      end_date: daysFromToday(end_offset),
+      start_date: addDays(day, start_offset),
+      end_date: addDays(day, end_offset),
     })),
     documents: seedDocuments(),
     media: mediaSeed as Record<string, MediaEntry>,
@@ -251,6 +403,15 @@ export function buildState(settings: Settings): State {
     terms: seedText.terms,
     nextUserNumber: 1001 + userSeed.length,
     nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
+    fixedToday,
+    packages: seedPackages(day),
+    holds,
+    nextHoldNumber: holds.length + 1,
+    providers: providerSeed.map((provider) => ({ ...provider, contacts: provider.contacts.map((contact) => ({ ...contact })) })),
+    serviceDetails: new Map(
+      Object.entries(serviceDetailsSeed).map(([id, details]) => [Number(id), { ...details, gallery: [...details.gallery] }]),
+    ),
+    termsDocuments: termsDocumentSeed,
   };
 }
 
@@ -262,8 +423,9 @@ export class World {
     this.state = buildState(defaults);
   }
 
-  reset(): void {
-    this.state = buildState(this.defaults);
+  /** A fresh world; `today` fixes the day it is built around and counts from (tests only). */
+  reset(today: string | null = null): void {
+    this.state = buildState(this.defaults, today);
   }
 }
 

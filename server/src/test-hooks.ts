@@ -6,7 +6,7 @@ import { refuse } from './answers';
 import { endSessions, endTokens } from './auth';
 import type { RouteOptions } from './context';
 import { DocumentFields, mergeDocument } from './documents';
-import { ACCOUNT_PAIR, countryCodeOf, nationalNumber, optionalAccount, wholeNumberText } from './rules';
+import { ACCOUNT_PAIR, countryCodeOf, dayText, nationalNumber, optionalAccount, wholeNumberText } from './rules';
 import { findUser, findUserByMobile, type NotificationDoc, type State, type UserAccount } from './state';
 
 const AccountQuery = Type.Object(optionalAccount(), ACCOUNT_PAIR);
@@ -19,6 +19,7 @@ const SettingsBody = Type.Object({
 });
 
 const CollectionQuery = Type.Object({ booking_collection_id: wholeNumberText() });
+const ResetBody = Type.Object({ today: Type.Optional(dayText()) });
 
 const DocumentBody = Type.Object({ userUUID: Type.String(), document: DocumentFields });
 
@@ -56,12 +57,21 @@ export const testHookRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
     reply.header('Cache-Control', 'no-store');
   });
 
-  // The seed again, the limits' counts included.
-  app.post('/reset', async () => {
-    ctx.world.reset();
-    ctx.feeds.changedAll();
-    return {};
-  });
+  // The seed again, the limits' counts included; `today` builds it around that day and fixes it.
+  app.post(
+    '/reset',
+    {
+      schema: { body: ResetBody },
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
+    },
+    async (request) => {
+      ctx.world.reset(request.body.today ?? null);
+      ctx.feeds.changedAll();
+      return {};
+    },
+  );
 
   app.get('/last-otp', { schema: { querystring: AccountQuery } }, async (request, reply) => {
     const state = ctx.world.state;

@@ -18,6 +18,12 @@ const ENDPOINTS = [
   ['GET', '/api/user/sign-up-terms', 200],
   ['GET', '/api/booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1', 404],
   ['POST', '/api/fcm/register-device', 403],
+  ['GET', '/api/service-manager/get-service-options?service_id=1', 200],
+  ['GET', '/api/schedule/get-calendar?service_option_id=101', 200],
+  ['GET', '/api/service-manager/get-services-by-service-provider?service_provider_id=11', 200],
+  ['GET', '/api/schedule/get-time-schedule?service_option_id=201', 200],
+  ['GET', '/api/service-manager/gallery/view?service_id=2', 200],
+  ['GET', '/api/service-manager/get-terms-by-service-option-id?service_option_id=101', 200],
 ] as const;
 
 // Called by the app only behind its sign-in gate; a guest gets 401 here, as from the real API.

@@ -79,3 +79,12 @@ export async function appWithBuild(
     },
   };
 }
+
+/** A Monday; the world of `atDay` is built around it, so dates and weekdays in tests are fixed. */
+export const TEST_TODAY = '2030-06-10';
+
+/** Resets the world around a fixed day, as the end-to-end tests do. */
+export async function atDay(app: FastifyInstance, today: string = TEST_TODAY): Promise<void> {
+  const response = await app.inject({ method: 'POST', url: '/__test/reset', payload: { today } });
+  expect(response.statusCode).toBe(200);
+}

@@ -5,6 +5,7 @@ import { bookingRoutes } from './booking';
 import { fcmRoutes } from './fcm';
 import { generalSettingsRoutes } from './general-settings';
 import { passwordRoutes } from './password';
+import { scheduleRoutes } from './schedule';
 import { serviceManagerRoutes } from './service-manager';
 import { userRoutes } from './user';
 import { userProfilerRoutes } from './user-profiler';
@@ -18,4 +19,5 @@ export const API_FAMILIES: readonly (readonly [string, FastifyPluginAsyncTypebox
   ['service-manager', serviceManagerRoutes],
   ['booking', bookingRoutes],
   ['user-profiler', userProfilerRoutes],
+  ['schedule', scheduleRoutes],
 ];
