@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { ACCOUNT_NAV } from '../account/account.routes';
 import { AUTH_NAV } from '../auth/auth.routes';
-import { promotion, publicArea } from '../booking/booking.fixtures.mock';
+import { packageDetails, promotion, publicArea } from '../booking/booking.fixtures.mock';
 import { BOOKING_NAV } from '../booking/booking.routes';
 import { BOOKINGS_NAV } from '../bookings/bookings.routes';
 import { CONTENT_NAV } from '../content/content.routes';
@@ -20,6 +20,8 @@ const built: [string, RouteTarget][] = [
   ['the dashboard', BOOKING_NAV.dashboard()],
   ['the booking entry', BOOKING_NAV.eventBooking(publicArea)],
   ['the service details', BOOKING_NAV.serviceDetails(publicArea)],
+  ['the package details', BOOKING_NAV.enterPackageDetails(packageDetails())],
+  ['the terms document', BOOKING_NAV.termsDocument('https://api.example.com/files/terms.html')],
   ['the gate pass', BOOKINGS_NAV.qrView(publicArea)],
   ['the gate pass in the tab bar', BOOKINGS_NAV.tabQrView(null)],
   ['my bookings in the tab bar', BOOKINGS_NAV.tabMyBooking()],

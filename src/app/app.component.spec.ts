@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { CommonService } from '../core/common.service';
+import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
 import { createCommonServiceMock, createNavControllerMock } from '../core/common.service.mock';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { NetworkStatus } from '../core/platform/network-status';
@@ -110,5 +111,17 @@ describe('AppComponent back button', () => {
     pressBack();
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     expect(navCtrl.back).toHaveBeenCalledTimes(exits ? 0 : 1);
+  });
+
+  it('closes an open package sheet as it goes back, as the back arrow of the booking pages does', () => {
+    const { navCtrl, lifecycle, pressBack } = setup({ url: '/event-booking;selectedService=%7B%7D' });
+    const closeSheet = vi.fn();
+    TestBed.inject(HeaderBackActions).register('booking', closeSheet);
+
+    pressBack();
+
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(navCtrl.back).toHaveBeenCalledTimes(1);
+    expect(lifecycle.exitApp).not.toHaveBeenCalled();
   });
 });

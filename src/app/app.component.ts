@@ -7,6 +7,7 @@ import { AUTH_NAV } from '../auth/auth.routes';
 import { BOOKING_NAV } from '../booking/booking.routes';
 import { AppStorage } from '../core/app-storage.service';
 import { CommonService } from '../core/common.service';
+import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { NetworkStatus } from '../core/platform/network-status';
 import { PushNotificationService } from '../core/push-notification.service';
@@ -32,6 +33,7 @@ export class AppComponent {
     private readonly network: NetworkStatus,
     private readonly appLifecycle: AppLifecycle,
     private readonly storage: AppStorage,
+    private readonly backActions: HeaderBackActions,
   ) {
     void this.checkNetwork();
     this.initializeAppNotifications();
@@ -80,6 +82,8 @@ export class AppComponent {
     if (EXIT_URLS.includes(this.router.url)) {
       void this.appLifecycle.exitApp();
     } else {
+      // As the booking pages' back arrow does: an open package sheet closes with the page it covers.
+      this.backActions.run('booking');
       this.backwardNavigation();
     }
   }

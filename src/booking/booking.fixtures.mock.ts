@@ -1,10 +1,15 @@
 import {
   BookingInvitee,
+  BookingPackage,
   BookingSummary,
   BookingVehicle,
   EditModeContext,
+  PackageDetailsRecord,
   PromotionRecord,
+  ServiceDetailsRecord,
+  ServiceOption,
   ServiceRecord,
+  TimeSlot,
   VehicleRecord,
   WeatherDetails,
 } from './booking.models';
@@ -136,3 +141,82 @@ export function handOver(changes: Partial<BookingSummarySource> = {}, pack: Reco
     ...changes,
   };
 }
+
+// Packages and their schedule.
+
+/** A time_type 1 package: items placed in the day's slots, priced with decimals. */
+export const slotPackage: ServiceOption = {
+  id: 101,
+  service_option_name: 'Day Pass',
+  service_option_description: 'Two hours on the promenade.',
+  service_option_img: '/o/101.png',
+  price: 12.5,
+  currency: 'USD',
+  min_users: 2,
+  max_users: 4,
+  arrive_before: 30,
+  time_type: 1,
+  service_option_opening_time: '08:00:00',
+  service_option_closing_time: '20:00:00',
+  min_duration: 120,
+  max_duration: 120,
+  min_booking_opening: '0 Days',
+  max_booking_opening: '30 Days',
+};
+
+/** A time_type 2 package: one stay from a start time, open until midnight. */
+export const stayPackage: ServiceOption = {
+  ...slotPackage,
+  id: '103',
+  service_option_name: 'Beach Lounge',
+  service_option_description: '',
+  service_option_img: '',
+  price: 19.99,
+  min_users: 1,
+  max_users: 6,
+  arrive_before: 0,
+  time_type: 2,
+  service_option_closing_time: '00:00:00',
+  min_duration: 60,
+  max_duration: 180,
+};
+
+export const optionsAnswer = (...result: ServiceOption[]) => ({ result, disclaimer: 'Bring the papers of every vehicle.' });
+
+/** The package as the sheet hands it on, with its arrival sentence. */
+export const bookingPackage = (option: ServiceOption = slotPackage): BookingPackage => ({
+  ...option,
+  arrive_before_text: option.arrive_before === 0 ? '' : `You need to Arrive before ${option.arrive_before} min`,
+});
+
+/** The record that opens the package details page; `changes` replace its fields. */
+export function packageDetails(changes: Partial<PackageDetailsRecord> = {}): PackageDetailsRecord {
+  return { selectedService: publicArea, selectedPackage: bookingPackage(), qty: 3, disclaimer: 'Bring the papers.', ...changes };
+}
+
+/** A slot as the schedule answers it, with `remaining` items of collection kind 2 free. */
+export function timeSlot(start: string, remaining: number): Omit<TimeSlot, 'selected' | 'qty'> {
+  const items = Array.from({ length: remaining }, (_, index) => ({ service_item_collection_id: 11, service_item_id: 1100 + index }));
+  const end = `${String(Number(start.slice(0, 2)) + 2).padStart(2, '0')}:00`;
+  return {
+    time_slot: start,
+    time_slot_to: end,
+    booking_time_to: `${start.slice(0, 2)}:45`,
+    remaining,
+    remaining_items: remaining === 0 ? [] : [{ book_collection: 2, the_items: items }],
+  };
+}
+
+// The service details page.
+
+export const serviceDetails: ServiceDetailsRecord = {
+  service_name: 'Marina',
+  service_icon: '/i/9.png',
+  service_description: 'Kayaks and boards.\\nLessons <ul><li>daily</li></ul>',
+  contact_list: [
+    { type: 'mobile', value: '771234567', country_code: '+94' },
+    { type: 'fax', value: '112345601', country_code: '+94' },
+    { type: 'landline', value: '11 234 5600', country_code: '+94' },
+    { type: 'email', value: 'marina@veltora.example', country_code: '' },
+  ],
+};

@@ -254,3 +254,256 @@ export type AttendeePickerAnswer = { status: 'done' | 'cancel'; data: AttendeeRo
 
 /** How the vehicle picker closed; dragged closed it hands back nothing, which counts as CANCEL. */
 export type VehiclePickerAnswer = { status: 'done' | 'cancel'; data: VehicleChoice } | { status: 'cancel' } | { status: 'edit' };
+
+// Packages, their calendar, clock and schedule (the booking road up to the times).
+
+/** An amount as a number, or as the text of one ("12.50"). */
+const AmountSchema: Decoder<number> = v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]);
+
+/** A count or number of minutes; a missing or garbled one reads as 0. */
+const countOr0: Decoder<number> = v.fallback(v.pipe(v.number(), v.integer(), v.minValue(0)), 0);
+
+/** One bookable package (service option) of `service-manager/get-service-options`. */
+export interface ServiceOption {
+  id: ApiId;
+  service_option_name: string;
+  /** "" when there is none. */
+  service_option_description: string;
+  /** Picture address; "" when there is none. */
+  service_option_img: string;
+  /** Price of one item. */
+  price: number;
+  /** Written before every amount, with a blank. */
+  currency: string;
+  min_users: number;
+  max_users: number;
+  /** Minutes before the booked time the visitor must arrive; 0 for no notice. */
+  arrive_before: number;
+  /** 1: items placed in the day's time slots; 2: one stay from a chosen start time. */
+  time_type: number;
+  /** "HH:MM:SS". */
+  service_option_opening_time: string;
+  service_option_closing_time: string;
+  /** Minutes; a time_type 2 stay lasts `max_duration`. */
+  min_duration: number;
+  max_duration: number;
+  /** The first word holds a number of days from today. */
+  min_booking_opening: string;
+  max_booking_opening: string;
+}
+
+/** A package as the booking pages carry it: with the arrival sentence the package sheet made. */
+export interface BookingPackage extends ServiceOption {
+  arrive_before_text: string;
+}
+
+const serviceOptionEntries = {
+  id: ApiIdSchema,
+  service_option_name: v.string(),
+  service_option_description: shownText,
+  service_option_img: shownText,
+  price: AmountSchema,
+  currency: shownText,
+  min_users: countOr0,
+  max_users: countOr0,
+  arrive_before: countOr0,
+  time_type: v.number(),
+  service_option_opening_time: shownText,
+  service_option_closing_time: shownText,
+  min_duration: countOr0,
+  max_duration: countOr0,
+  min_booking_opening: shownText,
+  max_booking_opening: shownText,
+};
+
+/** A package without an id, a name, a price or a time type cannot be booked: it is left out of the list. */
+export const ServiceOptionSchema: Decoder<ServiceOption> = v.object(serviceOptionEntries);
+
+export const BookingPackageSchema: Decoder<BookingPackage> = v.object({ ...serviceOptionEntries, arrive_before_text: shownText });
+
+export interface ServiceOptionsAnswer {
+  result: ServiceOption[];
+  /** Shown in red under "VEHICLES". */
+  disclaimer: string;
+}
+
+/** Without a list of packages the answer fails. */
+export const ServiceOptionsAnswerSchema: Decoder<ServiceOptionsAnswer> = v.object({
+  result: rowsOf(ServiceOptionSchema),
+  disclaimer: shownText,
+});
+
+/** Most items of a package one booking takes. */
+export const MAX_ITEMS = 100;
+
+/** `selectedServiceDetails`: the record that opens the package details page, and the count popup's answer. */
+export interface PackageDetailsRecord {
+  selectedService: ServiceRecord;
+  selectedPackage: BookingPackage;
+  /** time_type 1: items, 1 to 100 (0 from the popup's "CANCEL"); time_type 2: always 1. */
+  qty: number;
+  disclaimer: string;
+}
+
+/** The record as the details page reads it from its route parameter: a quantity outside 1 to 100 is no booking. */
+export const PackageDetailsRecordSchema: Decoder<PackageDetailsRecord> = v.object({
+  selectedService: ServiceRecordSchema,
+  selectedPackage: BookingPackageSchema,
+  qty: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_ITEMS)),
+  disclaimer: shownText,
+});
+
+/** `result` of `schedule/get-calendar`: the bookable dates, "YYYY-MM-DD". */
+export const CalendarAnswerSchema: Decoder<{ result: string[] }> = v.object({ result: rowsOf(v.string()) });
+
+/** `result` of `schedule/get-clock`: the chosen day's opening and closing time, "HH:MM:SS". */
+export interface DayClock {
+  time_from: string;
+  time_to: string;
+}
+
+export const ClockAnswerSchema: Decoder<{ result: DayClock }> = v.object({
+  result: v.object({ time_from: v.string(), time_to: v.string() }),
+});
+
+/** One bookable thing of a schedule answer. */
+export interface ScheduleItemRef {
+  service_item_collection_id: ApiId;
+  service_item_id: ApiId;
+}
+
+const ScheduleItemRefSchema: Decoder<ScheduleItemRef> = v.object({
+  service_item_collection_id: ApiIdSchema,
+  service_item_id: ApiIdSchema,
+});
+
+/** The free things of a slot, grouped: `book_collection` 1 books a collection as a whole, 2 item by item. */
+export interface ItemGroup {
+  book_collection: number;
+  the_items: ScheduleItemRef[];
+}
+
+const ItemGroupSchema: Decoder<ItemGroup> = v.object({
+  book_collection: v.number(),
+  the_items: v.fallback(rowsOf(ScheduleItemRefSchema), []),
+});
+
+/** One time slot of the day (time_type 1); `selected` and `qty` are this booking's, kept by the page. */
+export interface TimeSlot {
+  /** Start, shown as it comes and booked as `booking_time`. */
+  time_slot: string;
+  time_slot_to: string;
+  /** End booked for single items of the slot. */
+  booking_time_to: string;
+  /** Items still free. */
+  remaining: number;
+  remaining_items: ItemGroup[];
+  /** The slot holds items of this booking. */
+  selected: boolean;
+  /** Items of this booking placed in the slot. */
+  qty: number;
+}
+
+/** A slot arrives unselected and empty, whatever the answer says of `selected` and `qty`. */
+const TimeSlotSchema: Decoder<TimeSlot> = v.pipe(
+  v.object({
+    time_slot: v.string(),
+    time_slot_to: shownText,
+    booking_time_to: shownText,
+    remaining: countOr0,
+    remaining_items: v.fallback(rowsOf(ItemGroupSchema), []),
+  }),
+  v.transform((slot) => ({ ...slot, selected: false, qty: 0 })),
+);
+
+export const TimeSlotsAnswerSchema: Decoder<{ result: TimeSlot[] }> = v.object({ result: rowsOf(TimeSlotSchema) });
+
+/** A schedule entry of a stay (time_type 2). */
+export interface ScheduleItem {
+  book_collection: number;
+  service_item_collection_id: ApiId;
+  the_items: ScheduleItemRef[];
+}
+
+const ScheduleItemSchema: Decoder<ScheduleItem> = v.object({
+  book_collection: v.number(),
+  service_item_collection_id: ApiIdSchema,
+  the_items: v.fallback(rowsOf(ScheduleItemRefSchema), []),
+});
+
+export const ScheduleItemsAnswerSchema: Decoder<{ result: ScheduleItem[] }> = v.object({ result: rowsOf(ScheduleItemSchema) });
+
+/** What the schedule request asks for. */
+export interface ScheduleQuery {
+  schedule_date: string;
+  service_option_id: ApiId;
+  booking_time: string;
+  booking_time_to: string;
+  number_of_attendees: number;
+}
+
+/** Body of the early confirmation page's `booking/make-a-booking`. */
+export interface EarlyBookingBody {
+  user_id: ApiId;
+  service_provider_id: ApiId;
+  booking_info: { booking_date: string; booking_time: string; booked_for_user_id: ApiId }[];
+}
+
+/** The answer's `message` is shown; an answer without one shows nothing. */
+export const BookingMessageAnswerSchema: Decoder<{ message: string }> = v.object({ message: shownText });
+
+// The service details page.
+
+/** A provider contact; only "mobile", "landline" and "email" are shown. */
+export interface ServiceContact {
+  type: string;
+  value: string;
+  /** Dialling code put before a phone number; "" when absent. */
+  country_code: string;
+}
+
+const ServiceContactSchema: Decoder<ServiceContact> = v.object({
+  type: v.string(),
+  value: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+  country_code: shownText,
+});
+
+/** The first entry of `service-manager/get-services-by-service-provider`. */
+export interface ServiceDetailsRecord {
+  service_name: string;
+  service_icon: string;
+  /** Markup, with line breaks as written. */
+  service_description: string;
+  contact_list: ServiceContact[];
+}
+
+const ServiceDetailsRecordSchema: Decoder<ServiceDetailsRecord> = v.object({
+  service_name: shownText,
+  service_icon: shownText,
+  service_description: shownText,
+  contact_list: v.fallback(rowsOf(ServiceContactSchema), []),
+});
+
+export const ProviderServicesAnswerSchema: Decoder<{ result: ServiceDetailsRecord[] }> = v.object({
+  result: rowsOf(ServiceDetailsRecordSchema),
+});
+
+/** One day of `schedule/get-time-schedule`; times "HH:MM:SS". */
+export interface ServiceScheduleDay {
+  day_name: string;
+  time_from: string;
+  time_to: string;
+}
+
+export const TimeScheduleAnswerSchema: Decoder<{ result: ServiceScheduleDay[] }> = v.object({
+  result: rowsOf(v.object({ day_name: shownText, time_from: v.string(), time_to: v.string() })),
+});
+
+/** One picture of `service-manager/gallery/view`. */
+export interface ServiceGalleryImage {
+  service_gallery_image: string;
+}
+
+export const GalleryAnswerSchema: Decoder<{ result: ServiceGalleryImage[] }> = v.object({
+  result: rowsOf(v.object({ service_gallery_image: v.string() })),
+});

@@ -42,4 +42,31 @@ export const BOOKING_OVERLAYS = {
     options: { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
     waitFor: 'willDismiss',
   },
+  /**
+   * The package sheet: no shade, and taps outside it reach the page below (the header's back
+   * arrow closes it) instead of closing it; dragged down it closes.
+   */
+  bookingType: {
+    kind: 'bookingType',
+    controller: 'modal',
+    load: () => import('./select-booking-type-sheet/select-booking-type-sheet.module').then((m) => m.SelectBookingTypeSheetPage),
+    options: {
+      mode: 'ios',
+      breakpoints: [0, 0.6, 1],
+      initialBreakpoint: 0.6,
+      backdropBreakpoint: 1,
+      showBackdrop: false,
+      backdropDismiss: false,
+      focusTrap: false,
+      cssClass: 'bookingModal',
+    },
+  },
+  /** The item count popup; its opener waits for its answer. */
+  countPopup: {
+    kind: 'countPopup',
+    controller: 'modal',
+    load: () => import('./booking-count-popup/booking-count-popup.module').then((m) => m.BookingCountPopupPage),
+    options: { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
+    waitFor: 'willDismiss',
+  },
 } as const satisfies Record<string, ModalDescriptor>;

@@ -1,7 +1,7 @@
 import { Route } from '@angular/router';
 
-import { RouteTarget, addressOf, notBuiltYet, tabAddressOf, withRecord } from '../core/routing';
-import type { ServiceRecord } from './booking.models';
+import { RouteTarget, addressOf, tabAddressOf, withRecord } from '../core/routing';
+import type { PackageDetailsRecord, ServiceRecord } from './booking.models';
 
 /** The booking area's rows of the route table; the dashboard's row is also a child of the tab bar. */
 export const BOOKING_ROUTES = {
@@ -26,8 +26,40 @@ export const BOOKING_ROUTES = {
     path: 'view-vehicle-for-booking',
     loadChildren: () => import('./view-vehicle-for-booking/view-vehicle-for-booking.module').then((m) => m.ViewVehicleForBookingPageModule),
   },
-  eventBooking: notBuiltYet('event-booking'),
-  viewServiceDetails: notBuiltYet('view-service-details'),
+  bookingCountPopup: {
+    path: 'booking-count-popup',
+    loadChildren: () => import('./booking-count-popup/booking-count-popup.module').then((m) => m.BookingCountPopupPageModule),
+  },
+  selectBookingTypeSheet: {
+    path: 'select-booking-type-sheet',
+    loadChildren: () =>
+      import('./select-booking-type-sheet/select-booking-type-sheet.module').then((m) => m.SelectBookingTypeSheetPageModule),
+  },
+  eventBooking: {
+    path: 'event-booking',
+    loadChildren: () => import('./event-booking/event-booking.module').then((m) => m.EventBookingPageModule),
+  },
+  enterPackageDetails: {
+    path: 'enter-package-details',
+    loadChildren: () => import('./enter-package-details/enter-package-details.module').then((m) => m.EnterPackageDetailsPageModule),
+  },
+  bookingtermsandCondition: {
+    path: 'bookingtermsand-condition',
+    loadChildren: () =>
+      import('./bookingtermsand-condition/bookingtermsand-condition.module').then((m) => m.BookingtermsandConditionPageModule),
+  },
+  bookingTerms: {
+    path: 'booking-terms',
+    loadChildren: () => import('./booking-terms/booking-terms.module').then((m) => m.BookingTermsPageModule),
+  },
+  eventBookingConfirm: {
+    path: 'event-booking-confirm',
+    loadChildren: () => import('./event-booking-confirm/event-booking-confirm.module').then((m) => m.EventBookingConfirmPageModule),
+  },
+  viewServiceDetails: {
+    path: 'view-service-details',
+    loadChildren: () => import('./view-service-details/view-service-details.module').then((m) => m.ViewServiceDetailsPageModule),
+  },
 } satisfies Record<string, Route>;
 
 /** Every address of the booking area that the app navigates to. */
@@ -37,4 +69,8 @@ export const BOOKING_NAV = {
   eventBooking: (service: ServiceRecord): RouteTarget => withRecord(addressOf(BOOKING_ROUTES.eventBooking), 'selectedService', service),
   serviceDetails: (service: ServiceRecord): RouteTarget =>
     withRecord(addressOf(BOOKING_ROUTES.viewServiceDetails), 'selectedService', service),
+  enterPackageDetails: (details: PackageDetailsRecord): RouteTarget =>
+    withRecord(addressOf(BOOKING_ROUTES.enterPackageDetails), 'selectedServiceDetails', details),
+  /** The terms document page, showing the document at `address`. */
+  termsDocument: (address: string): RouteTarget => withRecord(addressOf(BOOKING_ROUTES.bookingtermsandCondition), 'passData', address),
 };

@@ -1,10 +1,24 @@
 import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { tryDecode } from '../core/decode';
 import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
 import { OverlayOpener } from '../core/overlays/overlay-opener';
 import type { BookingSummarySource } from './booking-summary';
-import type { AttendeePickerAnswer, BookingEditContext, BookingModeContext, EditModeContext, VehiclePickerAnswer } from './booking.models';
+import {
+  AttendeePickerAnswer,
+  BookingEditContext,
+  BookingModeContext,
+  BookingPackage,
+  EditModeContext,
+  PackageDetailsRecord,
+  PackageDetailsRecordSchema,
+  ServiceOption,
+  ServiceRecord,
+  VehiclePickerAnswer,
+} from './booking.models';
 import { BOOKING_OVERLAYS } from './booking.overlays';
+import { BOOKING_NAV } from './booking.routes';
 
 /** Opens and closes the booking sheets and popups, and remembers whether the package sheet is open. */
 @Injectable({ providedIn: 'root' })
@@ -14,9 +28,36 @@ export class BookingService {
 
   constructor(
     private readonly overlays: OverlayOpener,
+    private readonly navCtrl: NavController,
     backActions: HeaderBackActions,
   ) {
     backActions.register('booking', () => this.backDismissFunc());
+  }
+
+  // The package sheet and the item count popup.
+
+  /** Opens the package sheet over the booking entry page. */
+  async selectBookingTypeModalOpen(selectedService: ServiceRecord, serviceOption: ServiceOption[], disclaimer: string): Promise<void> {
+    this.isOpenModal = 'selectBookingType';
+    await this.overlays.open(BOOKING_OVERLAYS.bookingType, { selectedService, serviceOption, disclaimer });
+  }
+
+  /**
+   * Asks for the number of items of a time_type 1 package. A confirmed count closes the package
+   * sheet and opens the details page; "CANCEL" and a tap beside the popup leave the sheet open.
+   */
+  async packageSelectCountPopup(selectedService: ServiceRecord, selectedOption: BookingPackage, disclaimer: string): Promise<void> {
+    const closed = await this.overlays.open(BOOKING_OVERLAYS.countPopup, { selectedPackage: selectedService, selectedOption, disclaimer });
+    // A count of 0 ("CANCEL") or no answer at all does not read as a booking.
+    const details = tryDecode(PackageDetailsRecordSchema, closed?.data);
+    if (details !== undefined) {
+      this.dissmissBookingTypeModal();
+      void this.navCtrl.navigateForward(BOOKING_NAV.enterPackageDetails(details));
+    }
+  }
+
+  dissmissPackageSelectCountPopup(details: PackageDetailsRecord): Promise<void> {
+    return this.overlays.dismiss('countPopup', details);
   }
 
   dissmissBookingTypeModal(): void {

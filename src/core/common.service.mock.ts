@@ -31,6 +31,8 @@ export function createCommonServiceMock() {
     callPutWithoutLoading: vi.fn(async (_path: string, _body: unknown): Promise<unknown> => undefined),
     callPostWithoutRefresh: vi.fn(async (_path: string, _body: unknown): Promise<unknown> => undefined),
     callPostWithoutRefreshWithCustomHeader: vi.fn(async (_path: string, _body: unknown, _token: string): Promise<unknown> => undefined),
+    loadingModalPresent: vi.fn(async () => undefined),
+    loadingModelDismiss: vi.fn(async () => undefined),
     presentToast: vi.fn(async (_message: string, _color: string) => undefined),
     apiCallErrors: vi.fn(async (_failure: unknown) => undefined),
     getBeforeArrival: vi.fn((_minutes: number | null) => ''),

@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 
 import { AppLifecycle } from './app-lifecycle';
 import { DeviceInfo } from './device-info';
+import { EmailComposer } from './email-composer';
 import { NetworkStatus } from './network-status';
+import { PhoneDialer } from './phone-dialer';
 import { PlatformInfo, PlatformName } from './platform-info';
 import { PushHandlers, PushMessaging } from './push-messaging';
 import { SecureStore } from './secure-store';
@@ -53,6 +55,15 @@ export function createPushMessagingMock(granted = true) {
   return mock;
 }
 
+export function createPhoneDialerMock() {
+  return { call: vi.fn(async (_number: string) => undefined) };
+}
+
+/** `opens` false: the device has no mail app. */
+export function createEmailComposerMock(opens = true) {
+  return { open: vi.fn(async (_to: string, _subject: string) => opens) };
+}
+
 /** Every adapter replaced, web platform, online: what most component tests want. */
 export function providePlatformMocks(overrides: Partial<Record<string, unknown>> = {}): Provider[] {
   return [
@@ -63,5 +74,7 @@ export function providePlatformMocks(overrides: Partial<Record<string, unknown>>
     { provide: StoreListing, useValue: overrides['storeListing'] ?? createStoreListingMock() },
     { provide: SecureStore, useValue: overrides['secureStore'] ?? createSecureStoreMock() },
     { provide: PushMessaging, useValue: overrides['pushMessaging'] ?? createPushMessagingMock() },
+    { provide: PhoneDialer, useValue: overrides['phoneDialer'] ?? createPhoneDialerMock() },
+    { provide: EmailComposer, useValue: overrides['emailComposer'] ?? createEmailComposerMock() },
   ];
 }
