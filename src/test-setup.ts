@@ -14,6 +14,19 @@ if (!('matchMedia' in window)) {
   });
 }
 
+// The wheel picker's columns watch their visibility.
+if (!('IntersectionObserver' in window)) {
+  class NoIntersections {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { value: NoIntersections });
+}
+
 afterEach(() => {
   localStorage.clear();
 });

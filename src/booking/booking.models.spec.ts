@@ -1,6 +1,27 @@
-import { decode } from '../core/decode';
-import { marina, promotion, publicArea, spa, upcomingBooking, weatherAnswer } from './booking.fixtures.mock';
-import { BookingSummaryAnswerSchema, PromotionsAnswerSchema, ServicesAnswerSchema, WeatherAnswerSchema } from './booking.models';
+import { decode, tryDecode } from '../core/decode';
+import {
+  marina,
+  packageDetails,
+  promotion,
+  publicArea,
+  slotPackage,
+  spa,
+  stayPackage,
+  timeSlot,
+  upcomingBooking,
+  weatherAnswer,
+} from './booking.fixtures.mock';
+import {
+  BookingSummaryAnswerSchema,
+  ClockAnswerSchema,
+  PackageDetailsRecordSchema,
+  PromotionsAnswerSchema,
+  ProviderServicesAnswerSchema,
+  ServiceOptionsAnswerSchema,
+  ServicesAnswerSchema,
+  TimeSlotsAnswerSchema,
+  WeatherAnswerSchema,
+} from './booking.models';
 
 const unreadable = { status: 0, error: null };
 
@@ -107,6 +128,87 @@ describe('services rows', () => {
     expect(decode(ServicesAnswerSchema, { result: { services: [spa, marina, { ...spa, id: null }] } }).result.services).toEqual([
       spa,
       marina,
+    ]);
+  });
+});
+
+describe('package and schedule decoders', () => {
+  it('reads a price given as text and leaves out packages that cannot be booked', () => {
+    const answer = {
+      result: [{ ...slotPackage, price: '12.50' }, { ...slotPackage, price: 'free' }, { ...slotPackage, id: null }, null, stayPackage],
+      disclaimer: 7,
+    };
+
+    const { result, disclaimer } = decode(ServiceOptionsAnswerSchema, answer);
+
+    expect(result.map((option) => [option.id, option.price])).toEqual([
+      [101, 12.5],
+      ['103', 19.99],
+    ]);
+    expect(disclaimer).toBe('');
+  });
+
+  it('reads missing counts as 0 and missing texts as ""', () => {
+    const { id, price, time_type, service_option_name } = slotPackage;
+    const [option] = decode(ServiceOptionsAnswerSchema, { result: [{ id, price, time_type, service_option_name }] }).result;
+    expect(option).toMatchObject({
+      min_users: 0,
+      max_users: 0,
+      arrive_before: 0,
+      max_duration: 0,
+      currency: '',
+      service_option_opening_time: '',
+    });
+  });
+
+  it.each([
+    ['no result', {}],
+    ['a result that is no list', { result: { id: 1 } }],
+  ])('fails a packages answer with %s', (_what, answer) => {
+    expect(() => decode(ServiceOptionsAnswerSchema, answer)).toThrow(expect.objectContaining(unreadable));
+  });
+
+  it('hands every slot over unselected and empty, whatever the answer says', () => {
+    const answer = {
+      result: [
+        { ...timeSlot('08:00', 2), selected: true, qty: 5 },
+        { time_slot_to: '10:00' },
+        { ...timeSlot('10:00', 0), remaining: 'many' },
+      ],
+    };
+
+    const slots = decode(TimeSlotsAnswerSchema, answer).result;
+
+    expect(slots.map((slot) => [slot.time_slot, slot.remaining, slot.selected, slot.qty])).toEqual([
+      ['08:00', 2, false, 0],
+      ['10:00', 0, false, 0],
+    ]);
+  });
+
+  it.each([
+    ['no result', { time_from: '08:00:00' }],
+    ['no closing time', { result: { time_from: '08:00:00' } }],
+  ])('fails a clock answer with %s', (_what, answer) => {
+    expect(() => decode(ClockAnswerSchema, answer)).toThrow(expect.objectContaining(unreadable));
+  });
+
+  it.each([
+    ['a count of 0', 0],
+    ['a count over 100', 101],
+    ['a count that is not whole', 1.5],
+  ])('reads no package details record from %s', (_what, qty) => {
+    expect(tryDecode(PackageDetailsRecordSchema, { ...packageDetails(), qty })).toBeUndefined();
+  });
+
+  it('reads the details of a service, with contact numbers given as numbers', () => {
+    const answer = { result: [{ service_name: 'Marina', contact_list: [{ type: 'mobile', value: 771234567 }, { value: 'x' }] }] };
+    expect(decode(ProviderServicesAnswerSchema, answer).result).toEqual([
+      {
+        service_name: 'Marina',
+        service_icon: '',
+        service_description: '',
+        contact_list: [{ type: 'mobile', value: '771234567', country_code: '' }],
+      },
     ]);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
+import type { DayClock, ScheduleItem, ServiceScheduleDay, TimeSlot } from '../../../src/booking/booking.models';
 import { fieldErrors, noResults, notFound, ok } from '../answers';
 import {
   bookableDates,
@@ -57,7 +58,7 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       return reply;
     }
     const dates = bookableDates(state, pkg);
-    return dates.length > 0 ? ok(dates) : noResults(reply);
+    return dates.length > 0 ? (ok(dates) satisfies { result: string[] }) : noResults(reply);
   });
 
   app.get('/get-clock', { config: { access: 'guest' }, schema: { querystring: ClockQuery } }, async (request, reply) => {
@@ -70,7 +71,7 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
     if (!hours) {
       return notFound(reply, NOT_BOOKABLE);
     }
-    return ok({ time_from: clockSeconds(hours.from), time_to: clockSeconds(hours.to) });
+    return ok({ time_from: clockSeconds(hours.from), time_to: clockSeconds(hours.to) }) satisfies { result: DayClock };
   });
 
   app.get('/get-schedule', { config: { access: 'guest' }, schema: { querystring: ScheduleQuery } }, async (request, reply) => {
@@ -94,6 +95,7 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       if (!slots.some((slot) => slot.remaining > 0)) {
         return notFound(reply, NO_SLOTS);
       }
+      // `selected` and `qty` are the app's own, added as it places items.
       return ok(
         slots.map((slot) => ({
           time_slot: clockText(slot.from),
@@ -102,7 +104,7 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
           remaining: slot.remaining,
           remaining_items: slot.groups.map(({ book_collection, the_items }) => ({ book_collection, the_items })),
         })),
-      );
+      ) satisfies { result: Omit<TimeSlot, 'selected' | 'qty'>[] };
     }
 
     const attendees = Number(query.number_of_attendees);
@@ -117,7 +119,7 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       return notFound(reply, OUTSIDE_HOURS);
     }
     const groups = freeGroups(state, pkg, query.schedule_date, from, to);
-    return unitsOf(groups) >= attendees ? ok(groups) : notFound(reply, NO_PLACES);
+    return unitsOf(groups) >= attendees ? (ok(groups) satisfies { result: ScheduleItem[] }) : notFound(reply, NO_PLACES);
   });
 
   app.get('/get-time-schedule', { config: { access: 'guest' }, schema: { querystring: PackageQuery } }, async (request, reply) => {
@@ -129,6 +131,6 @@ export const scheduleRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       const hours = pkg.weekly[day_name];
       return hours ? [{ day_name, time_from: hours[0], time_to: hours[1] }] : [];
     });
-    return days.length > 0 ? ok(days) : noResults(reply);
+    return days.length > 0 ? (ok(days) satisfies { result: ServiceScheduleDay[] }) : noResults(reply);
   });
 };

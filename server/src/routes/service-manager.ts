@@ -1,7 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
-import type { ServiceRecord, ServicesAnswer } from '../../../src/booking/booking.models';
+import type {
+  ServiceDetailsRecord,
+  ServiceGalleryImage,
+  ServiceOption,
+  ServiceOptionsAnswer,
+  ServiceRecord,
+  ServicesAnswer,
+} from '../../../src/booking/booking.models';
 import { noResults, ok } from '../answers';
 import type { Context, RouteOptions } from '../context';
 import { termsFileName } from '../files';
@@ -24,7 +31,7 @@ function serviceRecordOf(ctx: Context, service: Service): ServiceRecord {
 }
 
 /** A package as the options list sends it. */
-function optionOf(ctx: Context, pkg: ServicePackage) {
+function optionOf(ctx: Context, pkg: ServicePackage): ServiceOption & { service_id: number } {
   return {
     id: pkg.id,
     service_id: pkg.service_id,
@@ -57,7 +64,7 @@ export const serviceManagerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asy
     const serviceId = Number(request.query.service_id);
     const options = state.packages.filter((pkg) => pkg.service_id === serviceId).map((pkg) => optionOf(ctx, pkg));
     const disclaimer = state.serviceDetails.get(serviceId)?.disclaimer ?? '';
-    return options.length > 0 ? ok(options, { disclaimer }) : noResults(reply);
+    return options.length > 0 ? (ok(options, { disclaimer }) satisfies ServiceOptionsAnswer) : noResults(reply);
   });
 
   app.get(
@@ -90,12 +97,13 @@ export const serviceManagerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = asy
           service_provider_name: provider.name,
           contact_list: provider.contacts.map((contact) => ({ ...contact })),
         })),
-      );
+      ) satisfies { result: ServiceDetailsRecord[] };
     },
   );
 
   app.get('/gallery/view', { config: { access: 'guest' }, schema: { querystring: ServiceQuery } }, async (request, reply) => {
     const gallery = ctx.world.state.serviceDetails.get(Number(request.query.service_id))?.gallery ?? [];
-    return gallery.length > 0 ? ok(gallery.map((name) => ({ service_gallery_image: ctx.pictures.of(name) }))) : noResults(reply);
+    const pictures = gallery.map((name): ServiceGalleryImage => ({ service_gallery_image: ctx.pictures.of(name) }));
+    return pictures.length > 0 ? ok(pictures) : noResults(reply);
   });
 };
