@@ -66,16 +66,8 @@ test.describe('dashboard taps', () => {
     const dashboard = page.locator('app-dashboard');
     await expect(dashboard.locator('.promotion-slide').first()).toBeVisible();
 
-    const unbuilt = [
-      '.avatar',
-      '.bell',
-      '.visit-button',
-      '.duty-free-row',
-      '.service-tile',
-      '.see-all',
-      '.promotion-slide',
-      '.pass-ticket',
-    ];
+    // The visit button and the service tiles lead to built pages (booking.e2e.ts).
+    const unbuilt = ['.avatar', '.bell', '.duty-free-row', '.see-all', '.promotion-slide', '.pass-ticket'];
     for (const selector of unbuilt) {
       await dashboard.locator(selector).first().click();
     }

@@ -44,7 +44,8 @@ export const BOOKING_OVERLAYS = {
   },
   /**
    * The package sheet: no shade, and taps outside it reach the page below (the header's back
-   * arrow closes it) instead of closing it; dragged down it closes.
+   * arrow closes it) instead of closing it; dragged down it closes. Its list scrolls at every
+   * height, so every package can be reached without pulling the sheet up first.
    */
   bookingType: {
     kind: 'bookingType',
@@ -55,6 +56,7 @@ export const BOOKING_OVERLAYS = {
       breakpoints: [0, 0.6, 1],
       initialBreakpoint: 0.6,
       backdropBreakpoint: 1,
+      expandToScroll: false,
       showBackdrop: false,
       backdropDismiss: false,
       focusTrap: false,

@@ -104,6 +104,7 @@ describe('BookingService package sheet and count popup', () => {
         mode: 'ios',
         breakpoints: [0, 0.6, 1],
         initialBreakpoint: 0.6,
+        expandToScroll: false,
         showBackdrop: false,
         backdropDismiss: false,
         cssClass: 'bookingModal',
