@@ -78,7 +78,7 @@ test.describe('booking a visit up to the times', () => {
     await sheet.locator('.package-card', { hasText: 'Beach Lounge' }).click();
 
     const details = page.locator('app-enter-package-details');
-    await expect(details.locator('.attendee-count')).toHaveText('1');
+    await expect(details.locator('.attendee-count .count')).toHaveText('1');
     await expect(details.locator('.package-total')).toHaveText('USD 19.99');
     await expect(page.locator('app-booking-count-popup')).toHaveCount(0);
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CountStepperModule } from '../count-stepper/count-stepper.module';
 import { BookingCountPopupPageRoutingModule } from './booking-count-popup-routing.module';
 import { BookingCountPopupPage } from './booking-count-popup.page';
 
@@ -10,7 +10,7 @@ import { BookingCountPopupPage } from './booking-count-popup.page';
 export { BookingCountPopupPage };
 
 @NgModule({
-  imports: [BookingCountPopupPageRoutingModule, IonContent, IonButton, IonIcon],
+  imports: [BookingCountPopupPageRoutingModule, CountStepperModule, IonContent, IonButton],
   declarations: [BookingCountPopupPage],
 })
 export class BookingCountPopupPageModule {}

@@ -22,7 +22,7 @@ function open(option: BookingPackage = fixtures.bookingPackage({ ...slotPackage,
   return { ...harness, bookingService };
 }
 
-const shown = () => [harness.text('.qty'), harness.text('.attendees'), harness.text('.total-price')];
+const shown = () => [harness.text('.qty .count'), harness.text('.attendee-range'), harness.text('.total-price')];
 const tapTimes = (selector: string, times: number) => {
   for (let i = 0; i < times; i++) {
     harness.tap(selector);
@@ -58,7 +58,7 @@ describe('BookingCountPopupPage', () => {
   it('keeps one number for a package whose fewest and most attendees agree', () => {
     open(fixtures.bookingPackage({ ...slotPackage, min_users: 3, max_users: 3 }));
     tapTimes('.step.plus', 2);
-    expect(harness.text('.attendees')).toBe('9');
+    expect(harness.text('.attendee-range')).toBe('9');
   });
 
   it.each([

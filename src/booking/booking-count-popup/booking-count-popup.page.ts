@@ -1,10 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import { BookingPackage, MAX_ITEMS, ServiceRecord } from '../booking.models';
 import { BookingService } from '../booking.service';
-import { amountText, attendeeRange, totalOf } from '../package-rules';
+import { amountText, totalOf } from '../package-rules';
 
 /** Asks how many items of a time_type 1 package to book, with the attendee range and the price they come to. */
 @Component({
@@ -24,12 +22,9 @@ export class BookingCountPopupPage implements OnInit {
   protected totalPrice = 0;
   protected totalMinPax = 0;
   protected totalMaxPax = 0;
-  protected readonly attendeeRange = attendeeRange;
   protected readonly amountText = amountText;
 
-  constructor(private readonly bookingService: BookingService) {
-    addIcons({ addCircleOutline, removeCircleOutline });
-  }
+  constructor(private readonly bookingService: BookingService) {}
 
   ngOnInit(): void {
     this.updateTotals();

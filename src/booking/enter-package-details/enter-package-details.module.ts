@@ -12,12 +12,14 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderBackCustomModule } from '../../core/header-back-custom/header-back-custom.module';
+import { CountStepperModule } from '../count-stepper/count-stepper.module';
 import { EnterPackageDetailsPageRoutingModule } from './enter-package-details-routing.module';
 import { EnterPackageDetailsPage } from './enter-package-details.page';
 
 @NgModule({
   imports: [
     EnterPackageDetailsPageRoutingModule,
+    CountStepperModule,
     HeaderBackCustomModule,
     NgTemplateOutlet,
     IonContent,

@@ -79,7 +79,7 @@ describe('EnterPackageDetailsPage', () => {
 
       harness.tap('.step.plus');
 
-      expect([total(), harness.text('.attendee-range'), harness.text('.qty')]).toEqual(['USD 40.00', 'Min. 8 - Max. 16', '4']);
+      expect([total(), harness.text('.attendee-range'), harness.text('.qty .count')]).toEqual(['USD 40.00', 'Min. 8 - Max. 16', '4']);
       expect(pickedDate()).toBe('');
       expect(harness.query('.slot-grid')).toBeNull();
     });
@@ -103,7 +103,7 @@ describe('EnterPackageDetailsPage', () => {
 
       harness.tap(button);
 
-      expect([harness.text('.qty'), total(), pickedDate()]).toEqual([String(qty), `USD ${(qty * 10).toFixed(2)}`, '2030-06-11']);
+      expect([harness.text('.qty .count'), total(), pickedDate()]).toEqual([String(qty), `USD ${(qty * 10).toFixed(2)}`, '2030-06-11']);
     });
 
     it('shows one number when the fewest and most attendees are the same', () => {
@@ -116,12 +116,12 @@ describe('EnterPackageDetailsPage', () => {
       await chooseDate('2030-06-11');
 
       harness.tap('.step.minus');
-      expect([harness.text('.attendee-count'), pickedDate()]).toEqual(['2', '2030-06-11']);
+      expect([harness.text('.attendee-count .count'), pickedDate()]).toEqual(['2', '2030-06-11']);
       harness.tap('.step.plus');
       harness.tap('.step.plus');
       harness.tap('.step.plus');
 
-      expect([harness.text('.attendee-count'), total(), pickedDate()]).toEqual(['3', 'USD 19.99', '']);
+      expect([harness.text('.attendee-count .count'), total(), pickedDate()]).toEqual(['3', 'USD 19.99', '']);
       expect(harness.query('.qty')).toBeNull();
     });
   });

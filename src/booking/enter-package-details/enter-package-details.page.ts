@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, calendarOutline, removeCircleOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 
 import { asApiFailure } from '../../core/api.models';
 import { apiErrorText, CommonService } from '../../core/common.service';
@@ -19,7 +19,7 @@ import {
   ServiceRecord,
   TimeSlot,
 } from '../booking.models';
-import { amountText, attendeeRange, hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd, totalOf } from '../package-rules';
+import { amountText, hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd, totalOf } from '../package-rules';
 import { LatestAnswers, Outcome } from './latest-answers';
 
 export const PACKAGE_DETAILS_TEXTS = {
@@ -86,7 +86,6 @@ export class EnterPackageDetailsPage implements OnInit {
   protected pickedStart = '';
 
   protected readonly texts = PACKAGE_DETAILS_TEXTS;
-  protected readonly attendeeRange = attendeeRange;
   protected readonly amountText = amountText;
 
   private readonly answers: LatestAnswers<AnswerTopic>;
@@ -96,7 +95,7 @@ export class EnterPackageDetailsPage implements OnInit {
     private readonly api: BookingApi,
     private readonly common: CommonService,
   ) {
-    addIcons({ addCircleOutline, removeCircleOutline, calendarOutline, timeOutline });
+    addIcons({ calendarOutline, timeOutline });
     this.answers = new LatestAnswers<AnswerTopic>({
       show: () => void this.common.loadingModalPresent(),
       hide: () => void this.common.loadingModelDismiss(),
