@@ -1,13 +1,4 @@
-import {
-  addMinutes,
-  closingMinutesOf,
-  hoursAndMinutes,
-  itemsForSlot,
-  latestStart,
-  startCandidates,
-  stayEnd,
-  totalOf,
-} from './package-rules';
+import { addMinutes, closingMinutesOf, hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd } from './package-rules';
 
 /** A local time on the day the tests call today. */
 const at = (time: string) => new Date(`2030-06-10T${time}:00`);
@@ -94,25 +85,6 @@ describe('package rules', () => {
     ['00:00', 0, '00:00'],
   ])('%s plus %i minutes is %s', (time, minutes, sum) => {
     expect(addMinutes(time, minutes)).toBe(sum);
-  });
-
-  it.each([
-    [3, 12.5, 37.5],
-    [3, 19.99, 59.97],
-    [7, 0.1, 0.7],
-    [100, 8.75, 875],
-    [1, 10, 10],
-  ])('%i items at %d cost %d', (qty, price, total) => {
-    expect(totalOf(qty, price)).toBe(total);
-  });
-
-  it('stays exact where adding the price again and again drifts', () => {
-    let added = 0;
-    for (let i = 0; i < 10; i++) {
-      added += 0.1;
-    }
-    expect(added).not.toBe(1);
-    expect(totalOf(10, 0.1)).toBe(1);
   });
 
   it.each([

@@ -89,11 +89,6 @@ export function stayEnd(start: string, maxDuration: number, packageClosing: stri
   return end > closingMinutesOf(packageClosing) ? hoursAndMinutes(packageClosing) : addMinutes(start, maxDuration);
 }
 
-/** The price of `qty` items, computed afresh and rounded to the currency's two decimals (12.50 × 3 is 37.50, never 37.499…). */
-export function totalOf(qty: number, price: number): number {
-  return Math.round(qty * price * 100 + Number.EPSILON) / 100;
-}
-
 /** How many of the items still to place a free slot takes: all of them, but no more than it has left. */
 export function itemsForSlot(toPlace: number, remaining: number): number {
   return Math.max(0, Math.min(toPlace, remaining));

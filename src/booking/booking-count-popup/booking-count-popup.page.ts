@@ -2,7 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 
 import { BookingPackage, MAX_ITEMS, ServiceRecord } from '../booking.models';
 import { BookingService } from '../booking.service';
-import { amountText, totalOf } from '../package-rules';
+import { totalOf } from '../booking-summary';
+import { amountText } from '../package-rules';
 
 /** Asks how many items of a time_type 1 package to book, with the attendee range and the price they come to. */
 @Component({
@@ -19,7 +20,8 @@ export class BookingCountPopupPage implements OnInit {
   @Input() disclaimer = '';
 
   protected qty = 1;
-  protected totalPrice = 0;
+  /** The items' price, to the currency's two decimals. */
+  protected totalPrice = '';
   protected totalMinPax = 0;
   protected totalMaxPax = 0;
   protected readonly amountText = amountText;
@@ -62,7 +64,7 @@ export class BookingCountPopupPage implements OnInit {
   /** Each total afresh from the count, so decimal prices do not drift. */
   private updateTotals(): void {
     const option = this.selectedOption;
-    this.totalPrice = totalOf(this.qty, option?.price ?? 0);
+    this.totalPrice = totalOf(option?.price ?? 0, this.qty);
     this.totalMinPax = this.qty * (option?.min_users ?? 0);
     this.totalMaxPax = this.qty * (option?.max_users ?? 0);
   }

@@ -19,7 +19,8 @@ import {
   ServiceRecord,
   TimeSlot,
 } from '../booking.models';
-import { amountText, hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd, totalOf } from '../package-rules';
+import { totalOf } from '../booking-summary';
+import { hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd } from '../package-rules';
 import { LatestAnswers, Outcome } from './latest-answers';
 
 export const PACKAGE_DETAILS_TEXTS = {
@@ -52,7 +53,8 @@ export class EnterPackageDetailsPage implements OnInit {
   protected readonly disclaimer: string = '';
 
   protected qty = 1;
-  protected totalPackagePrice = 0;
+  /** The items' price, to the currency's two decimals. */
+  protected totalPackagePrice = '';
   protected totalMinPax = 0;
   protected totalMaxPax = 0;
   protected remainSlotCount = 1;
@@ -86,7 +88,6 @@ export class EnterPackageDetailsPage implements OnInit {
   protected pickedStart = '';
 
   protected readonly texts = PACKAGE_DETAILS_TEXTS;
-  protected readonly amountText = amountText;
 
   private readonly answers: LatestAnswers<AnswerTopic>;
 
@@ -347,7 +348,7 @@ export class EnterPackageDetailsPage implements OnInit {
     if (pkg === undefined) {
       return;
     }
-    this.totalPackagePrice = totalOf(this.qty, pkg.price);
+    this.totalPackagePrice = totalOf(pkg.price, this.qty);
     this.totalMinPax = this.qty * pkg.min_users;
     this.totalMaxPax = this.qty * pkg.max_users;
   }
