@@ -59,3 +59,8 @@ export function noResults(reply: FastifyReply, extra: Record<string, unknown> = 
 export function notFound(reply: FastifyReply, text: string): FastifyReply {
   return reply.code(404).send({ error: text });
 }
+
+/** The duty-free family's refusal: `detail` is the text itself. */
+export function refuseWithText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ detail: text });
+}

@@ -115,16 +115,17 @@ export async function buildApp(options: ServerOptions = {}): Promise<FastifyInst
     // While closing, requests still in the pipe are answered normally rather than in the framework's shape.
     return503OnClosing: false,
   }).withTypeProvider<TypeBoxTypeProvider>();
+  const world = new World({
+    latestAppVersion: options.latestAppVersion ?? '2.0.10',
+    minAppVersion: options.minAppVersion ?? '2.0.10',
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
+    otpTtlSeconds: options.otpTtlSeconds ?? 300,
+  });
   const ctx: Context = {
-    world: new World({
-      latestAppVersion: options.latestAppVersion ?? '2.0.10',
-      minAppVersion: options.minAppVersion ?? '2.0.10',
-      accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 900,
-      otpTtlSeconds: options.otpTtlSeconds ?? 300,
-    }),
+    world,
     feeds: new DocumentFeeds(),
     hashing: new HashQueue(options.hashConcurrency ?? 2, options.hashQueueLength ?? 16),
-    pictures: new PictureAddresses(options.publicOrigin ?? ''),
+    pictures: new PictureAddresses(options.publicOrigin ?? '', (name) => world.state.uploads.get(name)),
   };
 
   app.decorateRequest('user', null);

@@ -1,7 +1,7 @@
 /**
  * Caps on attempts that an attacker could repeat: failed sign-ins, wrong codes and codes sent,
  * each counted per mobile number (whether or not an account has it, so the answer tells nothing)
- * and per client address, over a sliding window.
+ * and per client address, and wrong passwords of a signed-in account, over a sliding window.
  */
 export interface Limit {
   readonly name: string;
@@ -23,6 +23,8 @@ export const LIMITS = {
   // keep anyone from walking through them.
   searchMissesPerUser: { name: 'search-miss:user', max: 30, windowSeconds: 15 * MINUTE },
   searchMissesPerAddress: { name: 'search-miss:address', max: 60, windowSeconds: 15 * MINUTE },
+  // A signed-in session that guesses the password (to change it or delete the account).
+  passwordChecksPerAccount: { name: 'password-check:account', max: 5, windowSeconds: 15 * MINUTE },
 } as const satisfies Record<string, Limit>;
 
 /** A new code for a number no sooner than this after the last one. */
@@ -34,6 +36,7 @@ export const LIMIT_TEXTS = {
   codeGuess: 'Too many wrong codes',
   codeSent: 'Too many codes requested',
   searchMiss: 'Too many searches without a match',
+  passwordCheck: 'Too many wrong passwords',
 } as const;
 
 const SWEEP_EVERY_MS = 60_000;

@@ -1,5 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import type { Context } from './context';
+import { LIMITS } from './limits';
+import type { UserAccount } from './state';
+
 const KEY_LENGTH = 64;
 const OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1 };
 
@@ -71,4 +75,26 @@ export async function verifyPassword(queue: HashQueue, password: string, stored:
   const expected = Buffer.from(keyText, 'base64');
   const actual = await queue.run(() => derive(password, Buffer.from(saltText, 'base64')));
   return stored !== undefined && expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+/**
+ * Checks a signed-in user's own password, as a password change and an account deletion ask for
+ * it. Wrong ones count against the account's limit, so a borrowed session cannot guess on.
+ */
+export async function checkOwnPassword(
+  ctx: Context,
+  user: UserAccount,
+  typed: string,
+): Promise<{ outcome: 'ok' | 'wrong' } | { outcome: 'locked'; wait: number }> {
+  const attempts = ctx.world.state.attempts;
+  const wait = attempts.wait(LIMITS.passwordChecksPerAccount, user.uid);
+  if (wait > 0) {
+    return { outcome: 'locked', wait };
+  }
+  if (await verifyPassword(ctx.hashing, typed, user.password_hash)) {
+    attempts.clear(LIMITS.passwordChecksPerAccount, user.uid);
+    return { outcome: 'ok' };
+  }
+  attempts.record(LIMITS.passwordChecksPerAccount, user.uid);
+  return { outcome: 'wrong' };
 }

@@ -1,6 +1,8 @@
+import accountSeed from '../seed/account.json';
 import bookingSeed from '../seed/bookings.json';
 import circleSeed from '../seed/circles.json';
 import documentSeed from '../seed/documents.json';
+import dutyFreeSeed from '../seed/duty-free.json';
 import holdSeed from '../seed/holds.json';
 import mediaSeed from '../seed/media.json';
 import promoSeed from '../seed/promos.json';
@@ -37,7 +39,7 @@ export interface UserAccount {
   activated: boolean;
   user_type: number;
   currency: string;
-  /** Media name of the profile picture, or null. */
+  /** Media name of the profile picture (of the catalogue or an upload), or null. */
   user_img: string | null;
 }
 
@@ -250,6 +252,35 @@ export interface TermsDocument {
   sections: { title: string; body: string[] }[];
 }
 
+export interface Mall {
+  mall_id: number;
+  mall_name: string;
+  /** Media names of the icon and the cover picture. */
+  icon: string;
+  image: string;
+  passport_required: number;
+  starting_time: string;
+  ending_time: string;
+  mall_description: string;
+  /** Media names of the mall's promotion pictures, in carousel order. */
+  promotions: string[];
+  shops: { icon: string; name: string }[];
+}
+
+export interface DeletionQuestion {
+  id: number;
+  question: string;
+}
+
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp';
+
+/** A picture a user uploaded, served below /media/ under its name and extension. */
+export interface UploadedPicture {
+  type: PictureType;
+  extension: string;
+  bytes: Buffer;
+}
+
 export type MediaShape = 'banner' | 'icon' | 'picture' | 'portrait' | 'avatar';
 
 /** A picture of the catalogue: generated on request from its shape, label and colour. */
@@ -279,6 +310,12 @@ export interface State {
   popup: typeof settingsSeed.popup;
   tutorial: readonly string[];
   terms: typeof settingsSeed.terms;
+  malls: Mall[];
+  /** File name of the duty-free video below /media/, or null while there is none. */
+  dutyFreeVideo: string | null;
+  deletion: { question_heading: string; paragraph: string; questions: DeletionQuestion[] };
+  /** Uploaded profile pictures by media name; a user's `user_img` names theirs. */
+  uploads: Map<string, UploadedPicture>;
   nextUserNumber: number;
   nextDocumentNumber: number;
   /** The day the world was built around when a test fixed it; otherwise the real date counts. */
@@ -401,6 +438,10 @@ export function buildState(settings: Settings, fixedToday: string | null = null)
     popup: seedText.popup,
     tutorial: seedText.tutorial,
     terms: seedText.terms,
+    malls: structuredClone(dutyFreeSeed.malls),
+    dutyFreeVideo: dutyFreeSeed.video,
+    deletion: structuredClone(accountSeed.deletion),
+    uploads: new Map(),
     nextUserNumber: 1001 + userSeed.length,
     nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
     fixedToday,
@@ -435,4 +476,20 @@ export function findUserByMobile(state: State, countryCode: string, mobile: stri
 
 export function findUser(state: State, uid: string): UserAccount | undefined {
   return state.users.find((user) => user.uid === uid);
+}
+
+/** Removes an account and what only it used: its uploaded picture, codes, devices and notification documents. */
+export function deleteAccount(state: State, uid: string): void {
+  const user = findUser(state, uid);
+  if (user?.user_img) {
+    state.uploads.delete(user.user_img);
+  }
+  state.users = state.users.filter((candidate) => candidate.uid !== uid);
+  state.codes = state.codes.filter((code) => code.uid !== uid);
+  for (const [deviceId, device] of state.devices) {
+    if (device.uid === uid) {
+      state.devices.delete(deviceId);
+    }
+  }
+  state.documents.delete(uid);
 }

@@ -25,8 +25,8 @@ const DocumentBody = Type.Object({ userUUID: Type.String(), document: DocumentFi
 
 const ClearBody = Type.Object(
   {
-    what: Type.Enum(['bookings', 'promos', 'services', 'circles', 'vehicles'], {
-      messages: { default: 'Must be bookings, promos, services, circles or vehicles' },
+    what: Type.Enum(['bookings', 'promos', 'services', 'circles', 'vehicles', 'malls', 'duty-free-video'], {
+      messages: { default: 'Must be bookings, promos, services, circles, vehicles, malls or duty-free-video' },
     }),
     ...optionalAccount(),
   },
@@ -167,6 +167,12 @@ export const testHookRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
         break;
       case 'vehicles':
         state.vehicles = target ? state.vehicles.filter((vehicle) => vehicle.owner !== target.uid) : [];
+        break;
+      case 'malls':
+        state.malls = [];
+        break;
+      case 'duty-free-video':
+        state.dutyFreeVideo = null;
         break;
     }
     return {};

@@ -18,6 +18,8 @@ export const CIRCLE_USERS = {
   dilini: { country_code: 'LKA', mobile: 766666666, uid: 'u-1006' },
   tharindu: { country_code: 'LKA', mobile: 767777777, uid: 'u-1007' },
 } as const;
+/** Relied on by nothing else, so tests may delete it. */
+export const SPARE_USER = { country_code: 'LKA', mobile: 776666666, uid: 'u-1008' } as const;
 
 export function testApp(options: ServerOptions = {}): Promise<FastifyInstance> {
   return buildApp({ testHooks: true, ...options });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { RouteOptions } from '../context';
 import { bookingRoutes } from './booking';
+import { dutyFreeRoutes } from './duty-free';
 import { fcmRoutes } from './fcm';
 import { generalSettingsRoutes } from './general-settings';
 import { passwordRoutes } from './password';
@@ -20,4 +21,5 @@ export const API_FAMILIES: readonly (readonly [string, FastifyPluginAsyncTypebox
   ['booking', bookingRoutes],
   ['user-profiler', userProfilerRoutes],
   ['schedule', scheduleRoutes],
+  ['duty-free', dutyFreeRoutes],
 ];

@@ -3,12 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import type { ResetTokenAnswer, ResultTextAnswer } from '../../../src/auth/auth.models';
-import { fieldErrors, ok, refuse, tooMany } from '../answers';
-import { endSessions, issueToken, liveToken, readBearer, RESET_TOKEN_TTL_SECONDS } from '../auth';
+import { fieldErrors, ok, refuse, tooMany, type FieldError } from '../answers';
+import { endSessions, issueToken, liveToken, readBearer, RESET_TOKEN_TTL_SECONDS, signedInUser } from '../auth';
 import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode } from '../codes';
 import type { RouteOptions } from '../context';
 import { LIMIT_TEXTS } from '../limits';
-import { hashPassword } from '../passwords';
+import { checkOwnPassword, hashPassword } from '../passwords';
 import { countryCode, mobileNumber, oneTimeCode, password, tidy } from '../rules';
 import { findUser, findUserByMobile, type State, type TokenRecord, type UserAccount } from '../state';
 import { callerOf, CODE_SENT_MOMENTS_AGO, MIN_PASSWORD_LENGTH } from './user';
@@ -21,6 +21,14 @@ const IforgotBody = Type.Object({ username: mobileNumber(1, 15, { reportAs: 'reg
 const IforgotTokenBody = Type.Object({ username: mobileNumber(), otp_code: oneTimeCode(), country_code: countryCode() });
 
 const ResetBody = Type.Object({ new_password: password(MIN_PASSWORD_LENGTH), confirm_password: password() });
+
+const ChangeBody = Type.Object({
+  old_password: password(),
+  new_password: password(MIN_PASSWORD_LENGTH),
+  confirm_password: password(),
+});
+
+export const PASSWORDS_DIFFER = 'Passwords do not match';
 
 /** The live reset token a request carries and its account, or the refusal. */
 function resetTokenOf(
@@ -91,7 +99,7 @@ export const passwordRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       }
       const { new_password: newPassword, confirm_password: confirmation } = request.body;
       if (newPassword !== confirmation) {
-        return fieldErrors(reply, [{ field: 'confirm_password', msg: 'Passwords do not match' }]);
+        return fieldErrors(reply, [{ field: 'confirm_password', msg: PASSWORDS_DIFFER }]);
       }
       // Used up before the hash, so the same token cannot start a second reset meanwhile.
       found.record.revoked = true;
@@ -106,4 +114,29 @@ export const passwordRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
       return ok('Your password has been reset. Please sign in') satisfies ResultTextAnswer;
     },
   );
+
+  app.post('/change', { schema: { body: ChangeBody } }, async (request, reply) => {
+    const user = signedInUser(request);
+    const { old_password: current, new_password: newPassword, confirm_password: confirmation } = request.body;
+    const check = await checkOwnPassword(ctx, user, current);
+    if (check.outcome === 'locked') {
+      return tooMany(reply, LIMIT_TEXTS.passwordCheck, check.wait);
+    }
+    const errors: FieldError[] = [];
+    if (check.outcome === 'wrong') {
+      errors.push({ field: 'old_password', msg: 'The current password is not correct' });
+    } else if (newPassword === current) {
+      errors.push({ field: 'new_password', msg: 'Choose a password other than the current one' });
+    }
+    if (newPassword !== confirmation) {
+      errors.push({ field: 'confirm_password', msg: PASSWORDS_DIFFER });
+    }
+    if (errors.length > 0) {
+      return fieldErrors(reply, errors);
+    }
+    user.password_hash = await hashPassword(ctx.hashing, newPassword);
+    // Every session of the account ends, this one included: the app signs in again with the new password.
+    endSessions(ctx, user.uid);
+    return ok('Your password has been changed. Please sign in with the new password') satisfies ResultTextAnswer;
+  });
 };

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
@@ -6,11 +8,12 @@ import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.model
 import type { UserSearchAnswer } from '../../../src/circles/circles.models';
 import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
 import { fieldErrors, ok, refuse, tooMany } from '../answers';
-import { issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED, signedInUser } from '../auth';
+import { endSessions, issueAccessToken, readBearer, renewAccessToken, SIGN_IN_REQUIRED, signedInUser } from '../auth';
 import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode, type Caller } from '../codes';
 import type { Context, RouteOptions } from '../context';
 import { LIMIT_TEXTS, LIMITS, numberKey } from '../limits';
-import { hashPassword, verifyPassword } from '../passwords';
+import { decodePicture, MAX_PICTURE_BYTES } from '../media';
+import { checkOwnPassword, hashPassword, verifyPassword } from '../passwords';
 import {
   birthDay,
   countryCode,
@@ -23,9 +26,11 @@ import {
   text,
   tidy,
 } from '../rules';
-import { findUserByMobile, type State, type UserAccount } from '../state';
+import { deleteAccount, findUserByMobile, type State, type UserAccount } from '../state';
 
 const PUBLIC = { access: 'public' } as const;
+// Room for a picture at the limit in base64 and a little over, so that one is told its own text.
+const IMAGE_BODY_LIMIT = 2 * MAX_PICTURE_BYTES;
 
 export const NO_ACCOUNT = 'No account found for this mobile number';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -33,18 +38,43 @@ export const CODE_SENT_MOMENTS_AGO = 'A code was sent a moment ago. Please use t
 
 const LoginBody = Type.Object({ username: mobileNumber(), password: password(), country_code: countryCode() });
 
-const RegisterBody = Type.Object({
+/** The personal data a registration gives and a profile change replaces, under the same rules. */
+const PERSONAL = {
   first_name: text(100),
   last_name: text(100),
-  otp_request: optionalText(10, { pattern: '^\\s*(?:mobile)?\\s*$', messages: { pattern: 'Codes can only be sent to the mobile number' } }),
   mobile: mobileNumber(7, 12),
+  birth_day: birthDay(),
+};
+
+const RegisterBody = Type.Object({
+  first_name: PERSONAL.first_name,
+  last_name: PERSONAL.last_name,
+  otp_request: optionalText(10, { pattern: '^\\s*(?:mobile)?\\s*$', messages: { pattern: 'Codes can only be sent to the mobile number' } }),
+  mobile: PERSONAL.mobile,
   email: optionalText(254, { format: 'email-or-empty' }),
   country_code: countryCode(),
   dial_code: optionalText(5, { format: 'dial-code-or-empty' }),
-  birth_day: birthDay(),
+  birth_day: PERSONAL.birth_day,
   password: password(MIN_PASSWORD_LENGTH),
   nic_number: text(20, { format: 'identity-number' }),
 });
+
+const ProfileBody = Type.Object(PERSONAL);
+
+export const NOT_A_PICTURE = 'Choose a JPEG, PNG or WebP picture';
+const PICTURE_TOO_LARGE = `The picture is too large. Choose one of at most ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
+
+const ImageBody = Type.Object({
+  base64_image: Type.String({ pattern: '^data:image/(?:jpeg|png|webp);base64,', messages: { default: NOT_A_PICTURE } }),
+});
+
+const DeleteUserBody = Type.Object({
+  password: password(),
+  why_deactivate: Type.Integer({ messages: { default: 'Choose a reason' } }),
+  other_message: optionalText(500),
+});
+
+export const WRONG_PASSWORD = 'The password is not correct';
 
 const ActivateBody = Type.Object({ contact: mobileNumber(), code: oneTimeCode(), country_code: countryCode() });
 
@@ -257,5 +287,72 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
         user_img: user.user_img === null ? null : ctx.pictures.of(user.user_img),
       })),
     ) satisfies UserSearchAnswer;
+  });
+
+  app.put('/profile', { schema: { body: ProfileBody } }, async (request, reply) => {
+    const user = signedInUser(request);
+    const body = request.body;
+    const mobile = nationalNumber(body.mobile);
+    const holder = findUserByMobile(ctx.world.state, user.country_code, mobile);
+    if (holder && holder !== user) {
+      return fieldErrors(reply, [{ field: 'mobile', msg: 'This mobile number is already registered' }]);
+    }
+    user.first_name = tidy(body.first_name);
+    user.last_name = tidy(body.last_name);
+    user.mobile = mobile;
+    user.birth_day = body.birth_day;
+    const profile = profileOf(ctx, user);
+    return {
+      message: 'Your profile has been updated',
+      result: {
+        first_name: profile.first_name,
+        last_name: profile.last_name,
+        nic_number: profile.nic_number,
+        email_address: profile.email_address,
+        birth_day: profile.birth_day,
+        primary_contact: profile.primary_contact,
+      },
+    };
+  });
+
+  app.put('/image', { bodyLimit: IMAGE_BODY_LIMIT, schema: { body: ImageBody } }, async (request, reply) => {
+    const user = signedInUser(request);
+    const picture = decodePicture(request.body.base64_image, MAX_PICTURE_BYTES);
+    if (picture === 'too-large') {
+      return refuse(reply, 413, PICTURE_TOO_LARGE);
+    }
+    if (!picture) {
+      return fieldErrors(reply, [{ field: 'base64_image', msg: NOT_A_PICTURE }]);
+    }
+    const uploads = ctx.world.state.uploads;
+    if (user.user_img !== null) {
+      uploads.delete(user.user_img);
+    }
+    // A new name each time, so no cache anywhere shows the old picture under the new address.
+    const name = `photo-${randomBytes(12).toString('hex')}`;
+    uploads.set(name, picture);
+    user.user_img = name;
+    return ok('Your profile picture has been updated', { img: ctx.pictures.of(name) });
+  });
+
+  // The questions stand at the top level of the answer, not under `result`.
+  app.get('/delete-user-question', async () => structuredClone(ctx.world.state.deletion));
+
+  app.post('/delete-user', { schema: { body: DeleteUserBody } }, async (request, reply) => {
+    const user = signedInUser(request);
+    const state = ctx.world.state;
+    if (!state.deletion.questions.some((question) => question.id === request.body.why_deactivate)) {
+      return fieldErrors(reply, [{ field: 'why_deactivate', msg: 'Choose one of the reasons' }]);
+    }
+    const check = await checkOwnPassword(ctx, user, request.body.password);
+    if (check.outcome === 'locked') {
+      return tooMany(reply, LIMIT_TEXTS.passwordCheck, check.wait);
+    }
+    if (check.outcome === 'wrong') {
+      return refuse(reply, 400, WRONG_PASSWORD);
+    }
+    deleteAccount(ctx.world.state, user.uid);
+    endSessions(ctx, user.uid);
+    return ok('Your account has been deleted');
   });
 };
