@@ -2,6 +2,8 @@ import { APIRequestContext, Page, expect, test as base } from '@playwright/test'
 
 export const MAIN_USER = { country_code: 'LKA', mobile: '771234567', password: 'Veltora@123' };
 export const INACTIVE_USER = { country_code: 'LKA', mobile: '773333333', password: 'Veltora@123' };
+/** No other test relies on this account, so a test may delete it. */
+export const SPARE_USER = { country_code: 'LKA', mobile: '776666666', password: 'Veltora@123' };
 
 /** Calls a test hook of the stand-in server. */
 export async function hook(request: APIRequestContext, path: string, body: object = {}): Promise<unknown> {

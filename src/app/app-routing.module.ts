@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { ACCOUNT_ROUTES } from '../account/account.routes';
 import { AUTH_ROUTES } from '../auth/auth.routes';
 import { BOOKING_ROUTES } from '../booking/booking.routes';
 import { BOOKINGS_ROUTES } from '../bookings/bookings.routes';
@@ -37,16 +38,24 @@ export const routes: Routes = [
   AUTH_ROUTES.loginTutorial,
   BOOKING_ROUTES.dashboard,
   BOOKINGS_ROUTES.qrView,
+  ACCOUNT_ROUTES.mainUser,
+  BOOKINGS_ROUTES.myBooking,
   CONTENT_ROUTES.notifications,
   BOOKING_ROUTES.eventBooking,
   BOOKING_ROUTES.enterPackageDetails,
   BOOKING_ROUTES.bookingtermsandCondition,
   BOOKING_ROUTES.bookingTerms,
   BOOKING_ROUTES.eventBookingConfirm,
+  CIRCLES_ROUTES.viewCircles,
+  ACCOUNT_ROUTES.changePassword,
+  BOOKINGS_ROUTES.myVehicles,
+  ACCOUNT_ROUTES.accountDeactiveReason,
+  ACCOUNT_ROUTES.accountPassword,
   BOOKING_ROUTES.viewServiceDetails,
   CONTENT_ROUTES.allPromotions,
   CONTENT_ROUTES.viewPromotion,
   CONTENT_ROUTES.dutyFreeMain,
+  CONTENT_ROUTES.mallView,
 ];
 
 @NgModule({

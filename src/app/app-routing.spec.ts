@@ -8,6 +8,7 @@ import { AUTH_NAV } from '../auth/auth.routes';
 import { packageDetails, promotion, publicArea } from '../booking/booking.fixtures.mock';
 import { BOOKING_NAV } from '../booking/booking.routes';
 import { BOOKINGS_NAV } from '../bookings/bookings.routes';
+import { CIRCLES_NAV } from '../circles/circles.routes';
 import { CONTENT_NAV } from '../content/content.routes';
 import { MENU_PATH, RouteTarget } from '../core/routing';
 import { routes } from './app-routing.module';
@@ -17,6 +18,7 @@ import { tabRoutes } from './tabs/tabs-routing.module';
 const built: [string, RouteTarget][] = [
   ['the welcome page', AUTH_NAV.welcome()],
   ['the tutorial', AUTH_NAV.loginTutorial()],
+  ['the tutorial from the profile', AUTH_NAV.tutorialFromProfile()],
   ['the dashboard', BOOKING_NAV.dashboard()],
   ['the booking entry', BOOKING_NAV.eventBooking(publicArea)],
   ['the service details', BOOKING_NAV.serviceDetails(publicArea)],
@@ -25,14 +27,22 @@ const built: [string, RouteTarget][] = [
   ['the gate pass', BOOKINGS_NAV.qrView(publicArea)],
   ['the gate pass in the tab bar', BOOKINGS_NAV.tabQrView(null)],
   ['my bookings in the tab bar', BOOKINGS_NAV.tabMyBooking()],
+  ['my bookings', BOOKINGS_NAV.myBooking()],
+  ['my vehicles', BOOKINGS_NAV.myVehicles()],
   ['the profile in the tab bar', ACCOUNT_NAV.tabProfile()],
+  ['the password change', ACCOUNT_NAV.changePassword()],
+  ['the deletion reasons', ACCOUNT_NAV.accountDeactiveReason()],
+  ['the deletion password', ACCOUNT_NAV.accountPassword({ email: 'a@example.com', questionData: [], note: '' })],
+  ['the circles', CIRCLES_NAV.viewCircles()],
   ['the notifications', CONTENT_NAV.notifications()],
   ['all promotions', CONTENT_NAV.allPromotions()],
   ['a promotion', CONTENT_NAV.promotion(promotion)],
   ['the duty-free mall', CONTENT_NAV.dutyFree()],
+  ['a mall', CONTENT_NAV.mallView(3, 2)],
 ];
 
-const addressOf = (target: RouteTarget) => (typeof target === 'string' ? target : target[0]);
+/** The path of a built address, without its query. */
+const addressOf = (target: RouteTarget) => (typeof target === 'string' ? target : target[0]).split('?')[0] ?? '';
 
 /** The row an address leads to, through the tab bar for its children. */
 function rowFor(address: string): Route | undefined {

@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 
-import { RouteTarget, addressOf } from '../core/routing';
+import { RouteTarget, addressOf, withRecord } from '../core/routing';
 
 /** The sign-in area's rows of the route table. The sheets and popups have rows too, shown as pages; the app opens them as overlays. */
 export const AUTH_ROUTES = {
@@ -56,4 +56,6 @@ export const AUTH_NAV = {
   /** The welcome page. */
   welcome: (): RouteTarget => addressOf(AUTH_ROUTES.mainLogin),
   loginTutorial: (): RouteTarget => addressOf(AUTH_ROUTES.loginTutorial),
+  /** The tutorial from the profile, whose last step goes back there. */
+  tutorialFromProfile: (): RouteTarget => withRecord(addressOf(AUTH_ROUTES.loginTutorial), 'navigation', 'profile'),
 };

@@ -7,6 +7,7 @@ import type { ServiceRecord } from '../booking/booking.models';
 export const BOOKINGS_ROUTES = {
   qrView: notBuiltYet('qr-view'),
   myBooking: notBuiltYet('my-booking'),
+  myVehicles: notBuiltYet('my-vehicles'),
 } satisfies Record<string, Route>;
 
 /** Every address of the my-bookings area that the app navigates to. */
@@ -16,4 +17,7 @@ export const BOOKINGS_NAV = {
     withRecord(addressOf(BOOKINGS_ROUTES.qrView), 'visitVeltData', visitVeltData),
   tabQrView: (visitVeltData: unknown): RouteTarget => withRecord(tabAddressOf(BOOKINGS_ROUTES.qrView), 'visitVeltData', visitVeltData),
   tabMyBooking: (): RouteTarget => tabAddressOf(BOOKINGS_ROUTES.myBooking),
+  /** My bookings without the tab bar. */
+  myBooking: (): RouteTarget => addressOf(BOOKINGS_ROUTES.myBooking),
+  myVehicles: (): RouteTarget => addressOf(BOOKINGS_ROUTES.myVehicles),
 };

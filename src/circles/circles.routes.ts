@@ -1,5 +1,7 @@
 import { Route } from '@angular/router';
 
+import { RouteTarget, addressOf, notBuiltYet } from '../core/routing';
+
 /** The circles area's rows of the route table. The member search sheet and its category popover open as overlays; their rows show them as pages. */
 export const CIRCLES_ROUTES = {
   addMemberPopupModal: {
@@ -10,4 +12,10 @@ export const CIRCLES_ROUTES = {
     path: 'advance-search-options',
     loadChildren: () => import('./advance-search-options/advance-search-options.module').then((m) => m.AdvanceSearchOptionsPageModule),
   },
+  viewCircles: notBuiltYet('view-circles'),
 } satisfies Record<string, Route>;
+
+/** Every address of the circles area that the app navigates to. */
+export const CIRCLES_NAV = {
+  viewCircles: (): RouteTarget => addressOf(CIRCLES_ROUTES.viewCircles),
+};

@@ -50,8 +50,8 @@ export const LoginAnswerSchema: Decoder<LoginAnswer> = v.object({
 
 /** The profile page's record: the sign-in shape with the type and id named as in the session. */
 export interface ProfileRecord {
-  token: string;
-  result: Omit<UserProfileRecord, 'user_type' | 'uid'> & { userType: ApiId; userUUID: ApiId };
+  token?: string;
+  result: Omit<UserProfileRecord, 'user_type' | 'uid'> & { userType?: ApiId; userUUID?: ApiId };
 }
 
 /** The stored session record; fields in the order they are written. */

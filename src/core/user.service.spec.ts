@@ -108,6 +108,17 @@ describe('UserService', () => {
     expect(storedText()).toBeNull();
   });
 
+  it('clears every key at account deletion', () => {
+    const { service } = setup();
+    service.setUserSession(loginAnswer(), true);
+    localStorage.setItem(STORAGE_KEYS.tutorialSeen, '1');
+    localStorage.setItem(STORAGE_KEYS.pushToken, 'push-1');
+
+    service.clearAllStorage();
+
+    expect(localStorage.length).toBe(0);
+  });
+
   it('counts any stored record as signed in, whatever rememberMe holds', () => {
     const { service } = setup();
     expect(service.isLoggedUser()).toBe(false);
@@ -142,11 +153,15 @@ describe('UserService', () => {
       expect(storedText()).not.toContain('tok-renewed');
     });
 
-    it('removes the token from the secure store at sign-out', () => {
+    it.each([
+      ['sign-out', (service: UserService) => service.removeUserSession()],
+      ['account deletion', (service: UserService) => service.clearAllStorage()],
+    ])('removes the token from the secure store at %s', (_case, signOut) => {
       const { service, secure } = setup('android');
       service.setUserSession(loginAnswer(), true);
-      service.removeUserSession();
+      signOut(service);
       expect(secure.items.has('veltoraMobileKvnAccessToken')).toBe(false);
+      expect(service.getUserSession()).toBeNull();
     });
   });
 });

@@ -84,6 +84,12 @@ export class UserService {
     this.setSecureToken(undefined);
   }
 
+  /** Account deletion: every key of local storage goes, and the token with it. */
+  clearAllStorage(): void {
+    this.storage.clear();
+    this.setSecureToken(undefined);
+  }
+
   private write(session: UserSession): void {
     const ordered = orderSession(session);
     if (this.platform.isNative()) {

@@ -39,3 +39,12 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** One answer per request, in turn; a function is called per request (it may throw a failure). */
+export function inTurn(...answers: Answer[]): () => unknown {
+  const queue = [...answers];
+  return () => {
+    const next = queue.shift();
+    return typeof next === 'function' ? (next as () => unknown)() : next;
+  };
+}

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
+import type { DutyFreeVideoAnswer, MallDetails, MallDetailsAnswer, MallRecord, MallsAnswer } from '../../../src/content/content.models';
 import { noResults, refuseWithText } from '../answers';
 import type { Context, RouteOptions } from '../context';
 import { wholeNumberText } from '../rules';
@@ -10,7 +11,7 @@ const GUEST = { access: 'guest' } as const;
 
 const MallQuery = Type.Object({ mall_id: wholeNumberText() });
 
-function mallRecordOf(ctx: Context, mall: Mall) {
+function mallRecordOf(ctx: Context, mall: Mall): MallRecord {
   return {
     mall_id: mall.mall_id,
     mall_name: mall.mall_name,
@@ -22,7 +23,7 @@ function mallRecordOf(ctx: Context, mall: Mall) {
   };
 }
 
-function mallDetailsOf(ctx: Context, mall: Mall) {
+function mallDetailsOf(ctx: Context, mall: Mall): MallDetails {
   return {
     mall: {
       mall_img: ctx.pictures.of(mall.image),
@@ -44,16 +45,20 @@ export const dutyFreeRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (ap
     if (video === null) {
       return noResults(reply, { message: 'No video found' });
     }
-    return { data: [{ mall_video: ctx.pictures.absolute(`/media/${video}`) }] };
+    return { data: [{ mall_video: ctx.pictures.absolute(`/media/${video}`) }] } satisfies DutyFreeVideoAnswer;
   });
 
-  app.get('/veltora-dutyfree/get-all-mall-details', { config: GUEST }, async () => ({
-    data: ctx.world.state.malls.map((mall) => mallRecordOf(ctx, mall)),
-  }));
+  app.get(
+    '/veltora-dutyfree/get-all-mall-details',
+    { config: GUEST },
+    async () => ({ data: ctx.world.state.malls.map((mall) => mallRecordOf(ctx, mall)) }) satisfies MallsAnswer,
+  );
 
   app.get('/veltora-dutyfree/get-mall-details', { config: GUEST, schema: { querystring: MallQuery } }, async (request, reply) => {
     const id = Number(request.query.mall_id);
     const mall = ctx.world.state.malls.find((candidate) => candidate.mall_id === id);
-    return mall ? { data: [mallDetailsOf(ctx, mall)] } : refuseWithText(reply, 404, 'No mall found with this id');
+    return mall
+      ? ({ data: [mallDetailsOf(ctx, mall)] } satisfies MallDetailsAnswer)
+      : refuseWithText(reply, 404, 'No mall found with this id');
   });
 };

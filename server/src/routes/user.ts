@@ -4,6 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
+import type { DeletionQuestions, ImageAnswer, ProfileAnswer } from '../../../src/account/account.models';
 import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.models';
 import type { UserSearchAnswer } from '../../../src/circles/circles.models';
 import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
@@ -312,7 +313,7 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
         birth_day: profile.birth_day,
         primary_contact: profile.primary_contact,
       },
-    };
+    } satisfies ProfileAnswer;
   });
 
   app.put('/image', { bodyLimit: IMAGE_BODY_LIMIT, schema: { body: ImageBody } }, async (request, reply) => {
@@ -332,11 +333,11 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
     const name = `photo-${randomBytes(12).toString('hex')}`;
     uploads.set(name, picture);
     user.user_img = name;
-    return ok('Your profile picture has been updated', { img: ctx.pictures.of(name) });
+    return ok('Your profile picture has been updated', { img: ctx.pictures.of(name) }) satisfies ImageAnswer;
   });
 
   // The questions stand at the top level of the answer, not under `result`.
-  app.get('/delete-user-question', async () => structuredClone(ctx.world.state.deletion));
+  app.get('/delete-user-question', async () => structuredClone(ctx.world.state.deletion) satisfies DeletionQuestions);
 
   app.post('/delete-user', { schema: { body: DeleteUserBody } }, async (request, reply) => {
     const user = signedInUser(request);
@@ -353,6 +354,6 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
     }
     deleteAccount(ctx.world.state, user.uid);
     endSessions(ctx, user.uid);
-    return ok('Your account has been deleted');
+    return ok('Your account has been deleted') satisfies ResultTextAnswer;
   });
 };

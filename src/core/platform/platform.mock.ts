@@ -1,10 +1,12 @@
 import { Provider } from '@angular/core';
 
 import { AppLifecycle } from './app-lifecycle';
+import { ClipboardWriter } from './clipboard-writer';
 import { DeviceInfo } from './device-info';
 import { EmailComposer } from './email-composer';
 import { NetworkStatus } from './network-status';
 import { PhoneDialer } from './phone-dialer';
+import { PhotoPicker } from './photo-picker';
 import { PlatformInfo, PlatformName } from './platform-info';
 import { PushHandlers, PushMessaging } from './push-messaging';
 import { SecureStore } from './secure-store';
@@ -64,6 +66,15 @@ export function createEmailComposerMock(opens = true) {
   return { open: vi.fn(async (_to: string, _subject: string) => opens) };
 }
 
+/** Hands out `photo` (a data URL, or null for a cancelled or failed capture). */
+export function createPhotoPickerMock(photo: string | null = 'data:image/jpeg;base64,/9j/4AAQ') {
+  return { takePhoto: vi.fn(async (_source: string, _options: unknown): Promise<string | null> => photo) };
+}
+
+export function createClipboardWriterMock() {
+  return { write: vi.fn(async (_text: string) => undefined) };
+}
+
 /** Every adapter replaced, web platform, online: what most component tests want. */
 export function providePlatformMocks(overrides: Partial<Record<string, unknown>> = {}): Provider[] {
   return [
@@ -76,5 +87,7 @@ export function providePlatformMocks(overrides: Partial<Record<string, unknown>>
     { provide: PushMessaging, useValue: overrides['pushMessaging'] ?? createPushMessagingMock() },
     { provide: PhoneDialer, useValue: overrides['phoneDialer'] ?? createPhoneDialerMock() },
     { provide: EmailComposer, useValue: overrides['emailComposer'] ?? createEmailComposerMock() },
+    { provide: PhotoPicker, useValue: overrides['photoPicker'] ?? createPhotoPickerMock() },
+    { provide: ClipboardWriter, useValue: overrides['clipboardWriter'] ?? createClipboardWriterMock() },
   ];
 }

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+
+import { HeaderBackCustomModule } from '../../core/header-back-custom/header-back-custom.module';
+import { MainUserPageRoutingModule } from './main-user-routing.module';
+import { MainUserPage } from './main-user.page';
+
+@NgModule({
+  imports: [
+    FormsModule,
+    HeaderBackCustomModule,
+    MainUserPageRoutingModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+  ],
+  declarations: [MainUserPage],
+})
+export class MainUserPageModule {}
