@@ -66,12 +66,12 @@ test.describe('dashboard taps', () => {
     const dashboard = page.locator('app-dashboard');
     await expect(dashboard.locator('.promotion-slide').first()).toBeVisible();
 
-    // The visit button and the service tiles lead to built pages (booking.e2e.ts).
-    const unbuilt = ['.avatar', '.bell', '.duty-free-row', '.see-all', '.promotion-slide', '.pass-ticket'];
+    // The visit button, the service tiles, the avatar, the duty-free row and the promotions lead to built pages.
+    const unbuilt = ['.bell', '.pass-ticket'];
     for (const selector of unbuilt) {
       await dashboard.locator(selector).first().click();
     }
-    for (const position of [1, 4, 5]) {
+    for (const position of [4, 5]) {
       await page.locator(`app-tabs [data-nav="${position}"]`).click();
     }
     // A sheet that opens after all those taps shows that their navigations have ended.

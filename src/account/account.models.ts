@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { Decoder, rowsOf, shownText } from '../core/decode';
-import { ApiId, ApiIdSchema } from '../core/user.models';
+import { ApiId, ApiIdSchema, UserProfileRecord } from '../core/user.models';
 
 /** Body of `user/profile`: the four values of the form, `mobile` as held (the stored number or the typed text). */
 export interface ProfileBody {
@@ -11,15 +11,11 @@ export interface ProfileBody {
   birth_day: string;
 }
 
-/** `result` of `user/profile`: the stored profile without picture, type and id. */
-export interface ProfileFields {
-  first_name?: string;
-  last_name?: string;
-  nic_number?: string;
-  email_address?: string;
-  birth_day?: string;
-  primary_contact?: number | string;
-}
+/** `result` of `user/profile`: the stored profile without picture, type, id and currency. */
+export type ProfileFields = Pick<
+  UserProfileRecord,
+  'first_name' | 'last_name' | 'nic_number' | 'email_address' | 'birth_day' | 'primary_contact'
+>;
 
 export interface ProfileAnswer {
   /** For the success toast; "" when there is none. */

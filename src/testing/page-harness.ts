@@ -145,10 +145,10 @@ export class PageHarness<T> implements PageFakes {
     this.fixture.detectChanges();
   }
 
-  /** Types into the UI kit's input with this label, as the input reports typing. */
+  /** Types into the UI kit's input with this label (an attribute, or a bound property), as the input reports typing. */
   type(label: string, text: string): void {
-    const field = this.query<HTMLIonInputElement>(`ion-input[label="${label}"]`);
-    if (field === null) {
+    const field = this.queryAll<HTMLIonInputElement>('ion-input').find((input) => (input.getAttribute('label') ?? input.label) === label);
+    if (field === undefined) {
       throw new Error(`no input "${label}"`);
     }
     field.value = text;

@@ -15,6 +15,7 @@ import { ApiId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { AccountApi } from '../account.api';
 import { DeletionHandOverSchema } from '../account.models';
+import { CONFIRM_ROLE, confirmedBy } from '../confirm-alert';
 
 export const DELETION_TEXTS = {
   enterValidPassword: 'Enter Valid Password',
@@ -58,16 +59,14 @@ export class AccountPasswordPage {
       await this.common.presentToast(DELETION_TEXTS.enterValidPassword, 'danger');
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const confirmed = await confirmedBy(this.alertCtrl, {
       subHeader: DELETION_TEXTS.confirm,
       buttons: [
-        { text: 'Yes', role: 'confirm' },
+        { text: 'Yes', role: CONFIRM_ROLE },
         { text: 'No', role: 'cancel' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
+    if (confirmed) {
       await this.deactiveAccountFunc();
     }
   }

@@ -4,9 +4,8 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, phonePortraitOutline } from 'ionicons/icons';
 
 import { AUTH_NAV } from '../../auth/auth.routes';
-import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
-import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
+import { FieldErrorTable, clearFieldErrors, showSubmitFailure } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { UserService } from '../../core/user.service';
@@ -35,6 +34,13 @@ export class ChangePasswordPage {
   error_old_password = '';
   error_new_password = '';
   error_confirm_password = '';
+
+  /** The three fields in their order: label, the page field typed into, its error line, the server's name for it. */
+  protected readonly passwordFields = [
+    { label: 'Current Password', value: 'oldPassword', error: 'error_old_password', name: 'old_password', enter: 'next' },
+    { label: 'New Password', value: 'newPassword', error: 'error_new_password', name: 'new_password', enter: 'next' },
+    { label: 'Re Type Password', value: 'rePassword', error: 'error_confirm_password', name: 'confirm_password', enter: 'done' },
+  ] as const;
 
   /** One eye for all three fields. */
   private readonly passwordView = new PasswordVisibility();
@@ -77,10 +83,7 @@ export class ChangePasswordPage {
     try {
       text = await this.api.changePassword(body);
     } catch (reason) {
-      const failure = asApiFailure(reason);
-      if (!showFieldErrors(this, failure, CHANGE_FIELDS)) {
-        await this.common.apiCallErrors(failure);
-      }
+      await showSubmitFailure(this, reason, CHANGE_FIELDS, this.common);
       return;
     }
     if (text !== null) {

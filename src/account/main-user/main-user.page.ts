@@ -30,7 +30,7 @@ import { CIRCLES_NAV } from '../../circles/circles.routes';
 import { asApiFailure } from '../../core/api.models';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { CommonService } from '../../core/common.service';
-import { FieldErrorTable, showFieldErrors } from '../../core/forms/field-errors';
+import { FieldErrorTable, showSubmitFailure } from '../../core/forms/field-errors';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { PhotoOptions, PhotoPicker, PhotoSource } from '../../core/platform/photo-picker';
 import { RouteTarget } from '../../core/routing';
@@ -40,6 +40,7 @@ import type { Environment } from '../../environments/environment.model';
 import { AccountApi } from '../account.api';
 import { ImageAnswer, ProfileAnswer } from '../account.models';
 import { ACCOUNT_NAV } from '../account.routes';
+import { CONFIRM_ROLE, confirmedBy } from '../confirm-alert';
 import { savedProfileRecord, uploadedPictureRecord } from './profile-session';
 
 export const PROFILE_TEXTS = {
@@ -220,17 +221,15 @@ export class MainUserPage {
   }
 
   async logout(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const confirmed = await confirmedBy(this.alertCtrl, {
       mode: 'ios',
       header: PROFILE_TEXTS.logoutHeader,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
+        { text: 'Yes', role: CONFIRM_ROLE },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (!confirmed) {
       return;
     }
     this.userService.removeUserSession();
@@ -243,10 +242,7 @@ export class MainUserPage {
     try {
       answer = await this.api.updateProfile(body);
     } catch (reason) {
-      const failure = asApiFailure(reason);
-      if (!showFieldErrors(this, failure, PROFILE_FIELDS)) {
-        await this.common.apiCallErrors(failure);
-      }
+      await showSubmitFailure(this, reason, PROFILE_FIELDS, this.common);
       return;
     }
     // Read again now: a token renewed while the request was out must not be written back over.

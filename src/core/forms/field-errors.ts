@@ -1,4 +1,4 @@
-import { ApiFailure, fieldErrors } from '../api.models';
+import { ApiFailure, asApiFailure, fieldErrors } from '../api.models';
 
 /** The text fields of a page. */
 type TextFields<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
@@ -25,5 +25,18 @@ export function showFieldErrors<T>(page: T, failure: ApiFailure, table: FieldErr
 export function clearFieldErrors<T>(page: T, table: FieldErrorTable<T>): void {
   for (const pageField of Object.values(table)) {
     (page as Record<string, string>)[pageField as string] = '';
+  }
+}
+
+/** A failed submit: the field errors of a 422 under the page's inputs, any other failure in the error toast. */
+export async function showSubmitFailure<T>(
+  page: T,
+  reason: unknown,
+  table: FieldErrorTable<T>,
+  errors: { apiCallErrors(failure: ApiFailure): Promise<void> },
+): Promise<void> {
+  const failure = asApiFailure(reason);
+  if (!showFieldErrors(page, failure, table)) {
+    await errors.apiCallErrors(failure);
   }
 }
