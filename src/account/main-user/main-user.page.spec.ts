@@ -169,11 +169,17 @@ describe('MainUserPage', () => {
     it('shows a 422 under its fields, leaves the form open and stores nothing', async () => {
       const { harness, page, common } = setup();
       harness.tap('.menu-row', 'Personal Data');
-      common.callPut.mockRejectedValueOnce(fieldFailure(['last_name', 'Too long'], ['mobile', 'Enter a valid mobile number']));
+      common.callPut.mockRejectedValueOnce(
+        fieldFailure(['last_name', 'Too long'], ['mobile', 'Enter a valid mobile number'], ['birth_day', 'Enter a valid date of birth']),
+      );
 
       await harness.act(() => page.profileDetilsUpdate());
 
-      expect(harness.fieldErrors()).toEqual({ last_name: 'Too long', mobile: 'Enter a valid mobile number' });
+      expect(harness.fieldErrors()).toEqual({
+        last_name: 'Too long',
+        mobile: 'Enter a valid mobile number',
+        birth_day: 'Enter a valid date of birth',
+      });
       expect(page.personalDataEdit).toBe(true);
       expect(stored()).toEqual(storedSession);
       expect(common.publishDashboardUser).not.toHaveBeenCalled();
