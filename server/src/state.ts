@@ -478,7 +478,11 @@ export function findUser(state: State, uid: string): UserAccount | undefined {
   return state.users.find((user) => user.uid === uid);
 }
 
-/** Removes an account and what only it used: its uploaded picture, codes, devices and notification documents. */
+/**
+ * Removes an account and what only it used: its uploaded picture, codes, devices, notification
+ * documents, saved vehicles and the circles it created; it leaves the other circles and the
+ * invitee lists of others' bookings. Bookings it made stay for the others in them.
+ */
 export function deleteAccount(state: State, uid: string): void {
   const user = findUser(state, uid);
   if (user?.user_img) {
@@ -492,4 +496,11 @@ export function deleteAccount(state: State, uid: string): void {
     }
   }
   state.documents.delete(uid);
+  state.vehicles = state.vehicles.filter((vehicle) => vehicle.owner !== uid);
+  state.circles = state.circles
+    .filter((circle) => circle.created_by !== uid)
+    .map((circle) => ({ ...circle, members: circle.members.filter((member) => member.uid !== uid) }));
+  for (const booking of state.bookings) {
+    booking.attendees = booking.attendees.filter((attendee) => attendee !== uid);
+  }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { daysFromToday } from '../src/dates';
 import { MAX_PICTURE_BYTES } from '../src/media';
-import { bearer, fieldMessages, MAIN_USER, PASSWORD, refusalText, SECOND_USER, signIn, SPARE_USER, testApp } from './helpers';
+import { bearer, CIRCLE_USERS, fieldMessages, MAIN_USER, PASSWORD, refusalText, SECOND_USER, signIn, SPARE_USER, testApp } from './helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
@@ -265,6 +265,19 @@ describe('profile, picture, password change and account deletion', () => {
       expect(refusalText(refused.json())).toBe('Invalid mobile number or password');
       expect((await app.inject({ method: 'GET', url: picture })).statusCode).toBe(404);
       expect((await login(MAIN_USER.mobile)).statusCode).toBe(200);
+    });
+
+    it('takes a circle member out of the circles and drops the circles and vehicles it had', async () => {
+      const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
+      const circle = (id: number) => send('GET', `user-profiler/get-circle-by-id?circle_id=${id}`, undefined);
+      const memberIds = async (id: number) => ((await circle(id)).json().result as { user_id: string }[]).map((member) => member.user_id);
+      expect(await memberIds(21)).toContain(CIRCLE_USERS.amaya.uid);
+
+      expect((await remove({}, amaya)).statusCode).toBe(200);
+
+      expect(await memberIds(21)).not.toContain(CIRCLE_USERS.amaya.uid);
+      // The circle she created is gone with her.
+      expect((await circle(24)).statusCode).toBe(404);
     });
 
     it('refuses a wrong password with its text and keeps the account', async () => {
