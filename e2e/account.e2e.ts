@@ -117,7 +117,7 @@ test('an account deleted with a reason can no longer sign in, and nothing of it 
   await reasons.locator('ion-button', { hasText: 'Continue' }).click();
 
   const confirm = page.locator('app-account-password');
-  await expect(confirm.locator('.email')).toHaveText('ruwan.jayasinghe@example.com');
+  await expect(confirm.locator('.email')).toHaveText('sanduni.rathnayake@example.com');
   await confirm.getByRole('textbox', { name: 'Password' }).fill(SPARE_USER.password);
   await confirm.locator('ion-button', { hasText: 'Continue' }).click();
   await confirmAlert(page, 'Yes');
