@@ -8,7 +8,7 @@ import { refuse } from './answers';
 import { liveToken, readBearer, SIGN_IN_REQUIRED, TOKEN_REFUSED } from './auth';
 import type { Context, RouteOptions } from './context';
 import type { PictureAddresses } from './media';
-import { findUser, type NotificationDoc, type State } from './state';
+import { findUser, mediaPath, type NotificationDoc, type NotificationPayload, type State } from './state';
 
 const HEARTBEAT_MS = 25_000;
 /** Open feeds per token; the app needs two at most (the dashboard's mark and the notification list). */
@@ -76,6 +76,61 @@ export function listDocuments(state: State, pictures: PictureAddresses, uid: str
     sorted.reverse();
   }
   return sorted.map((doc) => ({ ...doc, payload: { ...doc.payload, image_path: pictures.absolute(doc.payload.image_path) } }));
+}
+
+/** What something that happens writes into a user's notifications; the store adds the id, the time and the unread mark. */
+export interface NewDocument {
+  title: string;
+  message: string;
+  payload: NotificationPayload;
+}
+
+/** Adds a document to a user's collection, unread and dated now, and pushes it to that user's open feeds. */
+export function addDocument(ctx: Context, uid: string, fields: NewDocument): NotificationDoc {
+  const state = ctx.world.state;
+  const doc: NotificationDoc = {
+    id: `n-${state.nextDocumentNumber++}`,
+    title: fields.title,
+    message: fields.message,
+    timestamp: new Date().toISOString(),
+    read_status: false,
+    payload: { ...fields.payload },
+  };
+  const documents = state.documents.get(uid) ?? [];
+  documents.push(doc);
+  state.documents.set(uid, documents);
+  ctx.feeds.changed(uid);
+  return doc;
+}
+
+/** The answers of an invitation, as the notification's two buttons send them. */
+export const CIRCLE_ANSWER_BUTTONS = [
+  { btn_wording: 'ACCEPT', btn_colour: '#4BB549', status_id: 2 },
+  { btn_wording: 'REJECT', btn_colour: '#FF5353', status_id: 4 },
+] as const;
+
+/** The invitation to a circle, with its accept and reject buttons; a tap on the notification opens the circle. */
+export function circleInvitation(circle: { id: number; circle_title: string }, admin: { first_name: string; last_name: string }): NewDocument {
+  const buttons = CIRCLE_ANSWER_BUTTONS.map(({ btn_wording, btn_colour, status_id }) => ({
+    btn_wording,
+    btn_colour,
+    btn_api_method: 'PUT',
+    btn_action_api_call: 'user-profiler/edit-circle-user-status',
+    btn_api_params: [
+      { name: 'circle_id', value: circle.id },
+      { name: 'status_id', value: status_id },
+    ],
+  }));
+  return {
+    title: 'Circle invitation',
+    message: `${admin.first_name} ${admin.last_name} invited you to the circle "${circle.circle_title}".`,
+    payload: {
+      image_path: mediaPath('notice-circle'),
+      navigate_to: 'view-circles',
+      id_to_navigate: circle.id,
+      buttons: JSON.stringify(buttons),
+    },
+  };
 }
 
 const WRONG_TYPE = { messages: { default: 'Wrong type' } };

@@ -318,6 +318,8 @@ export interface State {
   uploads: Map<string, UploadedPicture>;
   nextUserNumber: number;
   nextDocumentNumber: number;
+  /** Ids of deleted circles are never given again, so an old invitation cannot lead to a new circle. */
+  nextCircleNumber: number;
   /** The day the world was built around when a test fixed it; otherwise the real date counts. */
   fixedToday: string | null;
   packages: ServicePackage[];
@@ -444,6 +446,7 @@ export function buildState(settings: Settings, fixedToday: string | null = null)
     uploads: new Map(),
     nextUserNumber: 1001 + userSeed.length,
     nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
+    nextCircleNumber: 1 + Math.max(0, ...circleSeed.map((circle) => circle.id)),
     fixedToday,
     packages: seedPackages(day),
     holds,

@@ -2,55 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MAX_FEEDS_PER_TOKEN } from '../src/documents';
-import { bearer, lastCode, MAIN_USER, refusalText, SECOND_USER, signIn, testApp } from './helpers';
-
-interface Doc {
-  id: string;
-  title: string;
-  message: string;
-  timestamp: string;
-  read_status: boolean;
-  payload: { image_path: string; navigate_to: string; id_to_navigate: number | string; buttons: string | null };
-}
+import { bearer, type Doc, lastCode, MAIN_USER, openFeed, refusalText, SECOND_USER, signIn, testApp } from './helpers';
 
 const COLLECTION = `/documents/messenger/${MAIN_USER.uid}/app_notifications`;
 const UNREAD = COLLECTION + '?read_status=false';
 const NEWEST_FIRST = COLLECTION + '?order=timestamp_desc';
-
-/** Opens a feed and hands out its events one by one, in order. */
-async function openFeed(app: FastifyInstance, url: string, token: string) {
-  const response = await app.inject({ method: 'GET', url, headers: bearer(token), payloadAsStream: true });
-  const ended = new Promise<void>((resolve) => response.stream().on('end', resolve));
-  const events: Doc[][] = [];
-  const waiting: ((docs: Doc[]) => void)[] = [];
-  let buffer = '';
-  response.stream().on('data', (chunk: Buffer) => {
-    buffer += chunk.toString('utf8');
-    let end: number;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      if (block.startsWith('data: ')) {
-        const docs = JSON.parse(block.slice('data: '.length)) as Doc[];
-        const waiter = waiting.shift();
-        if (waiter) {
-          waiter(docs);
-        } else {
-          events.push(docs);
-        }
-      }
-    }
-  });
-  return {
-    response,
-    /** Settles when the server ends the stream. */
-    ended,
-    next: (): Promise<Doc[]> => {
-      const ready = events.shift();
-      return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
-    },
-  };
-}
 
 describe('notification documents', () => {
   let app: FastifyInstance;
@@ -95,7 +51,7 @@ describe('notification documents', () => {
       btn_api_method: 'PUT',
       btn_action_api_call: 'user-profiler/edit-circle-user-status',
       btn_api_params: [
-        { name: 'circle_id', value: 3 },
+        { name: 'circle_id', value: 24 },
         { name: 'status_id', value: 2 },
       ],
     });

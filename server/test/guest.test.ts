@@ -33,6 +33,13 @@ const SESSION_ENDPOINTS = [
   ['GET', '/api/user-profiler/get-vehicle-by-user-id'],
   ['GET', '/api/user/search-by?nic=198845678901'],
   ['PUT', '/api/booking/edit-booking'],
+  ['GET', '/api/user-profiler/get-circle-created-by-other-users'],
+  ['POST', '/api/user-profiler/create-circle'],
+  ['PUT', '/api/user-profiler/edit-circle'],
+  ['PUT', '/api/user-profiler/edit-circle-user-status'],
+  ['DELETE', '/api/user-profiler/delete-circle-user?user_id=u-1002&circle_id=21'],
+  ['DELETE', '/api/user-profiler/delete-circle?circle_id=21'],
+  ['DELETE', '/api/user-profiler/delete-me-from-a-circle?circle_id=23'],
 ] as const;
 
 describe('guests', () => {
@@ -48,7 +55,9 @@ describe('guests', () => {
         method,
         url,
         headers,
-        ...(method === 'PUT' ? { payload: { booking_collection_id: 57, invitee_list: [{ uuid: 'u-1001' }], vehicle_list: [] } } : {}),
+        ...(method === 'PUT' || method === 'POST'
+          ? { payload: { booking_collection_id: 57, invitee_list: [{ uuid: 'u-1001' }], vehicle_list: [] } }
+          : {}),
       });
 
       expect(response.statusCode).toBe(401);

@@ -90,3 +90,48 @@ export async function atDay(app: FastifyInstance, today: string = TEST_TODAY): P
   const response = await app.inject({ method: 'POST', url: '/__test/reset', payload: { today } });
   expect(response.statusCode).toBe(200);
 }
+
+/** A notification document as the feed sends it. */
+export interface Doc {
+  id: string;
+  title: string;
+  message: string;
+  timestamp: string;
+  read_status: boolean;
+  payload: { image_path: string; navigate_to: string; id_to_navigate: number | string; buttons: string | null };
+}
+
+/** Opens a feed and hands out its events one by one, in order. */
+export async function openFeed(app: FastifyInstance, url: string, token: string) {
+  const response = await app.inject({ method: 'GET', url, headers: bearer(token), payloadAsStream: true });
+  const ended = new Promise<void>((resolve) => response.stream().on('end', resolve));
+  const events: Doc[][] = [];
+  const waiting: ((docs: Doc[]) => void)[] = [];
+  let buffer = '';
+  response.stream().on('data', (chunk: Buffer) => {
+    buffer += chunk.toString('utf8');
+    let end: number;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      if (block.startsWith('data: ')) {
+        const docs = JSON.parse(block.slice('data: '.length)) as Doc[];
+        const waiter = waiting.shift();
+        if (waiter) {
+          waiter(docs);
+        } else {
+          events.push(docs);
+        }
+      }
+    }
+  });
+  return {
+    response,
+    /** Settles when the server ends the stream. */
+    ended,
+    next: (): Promise<Doc[]> => {
+      const ready = events.shift();
+      return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
+    },
+  };
+}

@@ -65,6 +65,12 @@ export interface CircleMembersAnswer {
 /** Without a list of members the answer tells nothing: it fails. */
 export const CircleMembersAnswerSchema: Decoder<CircleMembersAnswer> = v.object({ result: rowsOf(CircleMemberSchema) });
 
+/** What a change of a circle answers: a text for the user. */
+export interface CircleChangeAnswer {
+  message: string;
+  result?: unknown;
+}
+
 /** A user found by the member search, handed to the attendee picker and the create-circle page. */
 export interface UserSearchResult {
   /** Number or text from the API; compared as text. */
