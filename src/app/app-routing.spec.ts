@@ -39,6 +39,9 @@ const built: [string, RouteTarget][] = [
   ['a promotion', CONTENT_NAV.promotion(promotion)],
   ['the duty-free mall', CONTENT_NAV.dutyFree()],
   ['a mall', CONTENT_NAV.mallView(3, 2)],
+  ['a new circle', CIRCLES_NAV.createCircle()],
+  ['the admin view of a circle', CIRCLES_NAV.circlesDetails(21)],
+  ['the member view of a circle', CIRCLES_NAV.viewCirclesOthers('23')],
 ];
 
 /** The path of a built address, without its query. */

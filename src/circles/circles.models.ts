@@ -37,6 +37,12 @@ export const CirclesAnswerSchema: Decoder<CirclesAnswer> = v.fallback(v.object({
 
 /** `user_circle_status` of an invitation still waiting for an answer; any other value counts as accepted. */
 export const CIRCLE_STATUS_PENDING = 1;
+/** What a member writes to accept an invitation. */
+export const CIRCLE_STATUS_ACCEPTED = 2;
+/** What a member writes to turn an invitation down. */
+export const CIRCLE_STATUS_REJECTED = 4;
+
+export type CircleAnswerStatus = typeof CIRCLE_STATUS_ACCEPTED | typeof CIRCLE_STATUS_REJECTED;
 
 /** One row of `user-profiler/get-circle-by-id`; the circle's creator is the first row. */
 export interface CircleMember {
@@ -69,6 +75,57 @@ export const CircleMembersAnswerSchema: Decoder<CircleMembersAnswer> = v.object(
 export interface CircleChangeAnswer {
   message: string;
   result?: unknown;
+}
+
+/** A change answered without its text still went through; the page then says so in its own words. */
+export const CircleChangeAnswerSchema: Decoder<{ message: string }> = v.fallback(v.object({ message: v.string() }), { message: '' });
+
+/** A circle list page's section: the circles, or the server's text when it has none (its 404). */
+export interface CircleListSection {
+  circles: CircleRecord[];
+  emptyText: string;
+}
+
+/** The `error` text of a 404 of the circle lists; anything else reads as no text. */
+export const NoCirclesAnswerSchema: Decoder<{ error: string }> = v.fallback(v.object({ error: v.string() }), { error: '' });
+
+/** One person of the create-circle page's list: the creator first, then the people picked. */
+export interface CircleUserRow {
+  first_name: string;
+  last_name: string;
+  user_id: ApiId;
+  /** 1: a member to send. */
+  selected: 1;
+}
+
+export interface CreateCircleBody {
+  /** The name as typed. */
+  circle_title: string;
+  /** The creator's id first, then the picked people in the order they were added. */
+  circle_users: ApiId[];
+}
+
+export interface EditCircleBody {
+  /** The circle id as text. */
+  circle_id: string;
+  circle_title: string;
+  /** The whole list the circle is to have, the creator first. */
+  circle_users: ApiId[];
+}
+
+export interface CircleStatusBody {
+  circle_id: ApiId;
+  status_id: CircleAnswerStatus;
+}
+
+/** What the member popovers and the remove and leave dialogs are handed: whose line was tapped, in which circle. */
+export interface CircleMemberContext {
+  user_id: ApiId;
+  /** The circle id as the circle view holds it. */
+  circle_id: ApiId;
+  fullDetail: CircleMember;
+  /** The leave popover only: the circle's title. */
+  circle_name?: string;
 }
 
 /** A user found by the member search, handed to the attendee picker and the create-circle page. */

@@ -1,5 +1,21 @@
-import type { PopoverDescriptor } from '../core/overlays/overlay-opener';
-import type { SharedOverlayDescriptor } from '../core/overlays/shared-overlays';
+import type { ModalDescriptor, PopoverDescriptor } from '../core/overlays/overlay-opener';
+import type { SharedOverlayDescriptor, SharedOverlayKind } from '../core/overlays/shared-overlays';
+
+/** A circle dialog: a centred card over a backdrop that closes it; its opener resolves once it starts to close. */
+function dialog(kind: SharedOverlayKind, load: ModalDescriptor['load']): SharedOverlayDescriptor {
+  return {
+    kind,
+    controller: 'modal',
+    load,
+    options: { showBackdrop: true, backdropDismiss: true, cssClass: 'circleAlert' },
+    waitFor: 'willDismiss',
+  };
+}
+
+/** A circle popover, anchored to the tap; a tap outside closes it. Its opener resolves once it shows. */
+function popover(kind: SharedOverlayKind, load: PopoverDescriptor['load']): SharedOverlayDescriptor {
+  return { kind, controller: 'popover', load, options: { cssClass: 'circleAlert', mode: 'ios', translucent: true, animated: true } };
+}
 
 /**
  * The circles area's overlays that `CommonService` opens for every page; the root module hands
@@ -22,6 +38,20 @@ export const CIRCLES_OVERLAYS: readonly SharedOverlayDescriptor[] = [
     // Its opener publishes how it closed, once it has gone.
     waitFor: 'didDismiss',
   },
+  popover('viewGroupSelectionS', () =>
+    import('./circle-group-selection/circle-group-selection.module').then((m) => m.CircleGroupSelectionPage),
+  ),
+  dialog('addMemberToCircleVar', () =>
+    import('./add-member-to-circle-edit/add-member-to-circle-edit.module').then((m) => m.AddMemberToCircleEditPage),
+  ),
+  dialog('deleteCirclePopup', () => import('./delete-circle-group/delete-circle-group.module').then((m) => m.DeleteCircleGroupPage)),
+  popover('removeMemberOpVar', () => import('./member-remove-options/member-remove-options.module').then((m) => m.MemberRemoveOptionsPage)),
+  dialog('removeMemberModal', () => import('./remove-member-circle/remove-member-circle.module').then((m) => m.RemoveMemberCirclePage)),
+  popover('leaveMemberOptionsVar', () => import('./member-leave-option/member-leave-option.module').then((m) => m.MemberLeaveOptionPage)),
+  dialog('leaveMemberModal', () =>
+    import('./leave-member-confirmation/leave-member-confirmation.module').then((m) => m.LeaveMemberConfirmationPage),
+  ),
+  dialog('sendReminderModal', () => import('./send-reminder-circle/send-reminder-circle.module').then((m) => m.SendReminderCirclePage)),
 ];
 
 /** The circles area's own popovers, opened by its pages. */

@@ -60,6 +60,24 @@ export function createCommonServiceMock() {
     dissmissregistrationSuccessMsg: vi.fn(async () => undefined),
     addMemberModalOpen: vi.fn(async (_selectedUsers: readonly unknown[]) => undefined),
     dissmissAddMemberModal: vi.fn(async (_user: unknown) => undefined),
+    viewGroupSelection: vi.fn(async (_event: Event, _selectedId: string) => undefined),
+    dissmissViewGroupSelection: vi.fn(async () => undefined),
+    addMemberToCircle: vi.fn(async (_selectedId: string) => undefined),
+    dissmissAddMemberToCircle: vi.fn(async () => undefined),
+    removeGroup: vi.fn(async (_selectedId: string) => undefined),
+    dissmissRemoveGroup: vi.fn(async () => undefined),
+    removeMemberOptions: vi.fn(async (_event: Event, _userId: unknown, _circleId: unknown, _fullDetail: unknown) => undefined),
+    dissmissRemoveMemberOptions: vi.fn(async () => undefined),
+    removeMember: vi.fn(async (_userId: unknown, _circleId: unknown, _fullDetail: unknown) => undefined),
+    dissmissRemoveMember: vi.fn(async () => undefined),
+    leaveMemberOptions: vi.fn(
+      async (_event: Event, _userId: unknown, _circleId: unknown, _circleName: string, _fullDetail: unknown) => undefined,
+    ),
+    dissmissLeaveMemberOptions: vi.fn(async () => undefined),
+    leaveMember: vi.fn(async (_userId: unknown, _circleId: unknown, _fullDetail: unknown) => undefined),
+    dissmissLeaveMember: vi.fn(async () => undefined),
+    sendReminder: vi.fn(async () => undefined),
+    dissmissSendReminder: vi.fn(async () => undefined),
   };
 }
 

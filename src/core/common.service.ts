@@ -23,6 +23,9 @@ export interface AdvanceSearchEvent {
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/** What goes out on `circleDelete` when a circle's members may have changed. */
+export const CIRCLE_CHANGED = 'data';
+
 /** Builds one request carrying the given token. */
 type Send<T> = (token: string | undefined) => Observable<T>;
 
@@ -346,12 +349,88 @@ export class CommonService {
     return this.dismissShared('addMemberModal', user);
   }
 
-  private async openShared(kind: SharedOverlayKind, props: Record<string, unknown>): Promise<void> {
-    await this.presentShared(kind, props);
+  // The circle dialogs and popovers. A popover is anchored to the tap and its opener resolves once it
+  // shows; a dialog's opener resolves once it starts to close, whatever it closes with.
+
+  /** The circle options popover of the circle views' header (add a member, delete the circle). */
+  viewGroupSelection(event: Event, selectedId: string): Promise<void> {
+    return this.openShared('viewGroupSelectionS', { selectedId }, event);
   }
 
-  /** Shows the overlay; resolves with how it closed when its descriptor waits for that. */
-  private async presentShared(kind: SharedOverlayKind, props: Record<string, unknown>): Promise<OverlayClosed | undefined> {
+  dissmissViewGroupSelection(): Promise<void> {
+    return this.dismissShared('viewGroupSelectionS');
+  }
+
+  addMemberToCircle(selectedId: string): Promise<void> {
+    return this.openShared('addMemberToCircleVar', { selectedId });
+  }
+
+  dissmissAddMemberToCircle(): Promise<void> {
+    return this.dismissShared('addMemberToCircleVar');
+  }
+
+  removeGroup(selectedId: string): Promise<void> {
+    return this.openShared('deleteCirclePopup', { selectedId });
+  }
+
+  dissmissRemoveGroup(): Promise<void> {
+    return this.dismissShared('deleteCirclePopup');
+  }
+
+  /** The admin view's popover on a member's line. */
+  removeMemberOptions(event: Event, user_id: unknown, circle_id: unknown, fullDetail: unknown): Promise<void> {
+    return this.openShared('removeMemberOpVar', { user_id, circle_id, fullDetail }, event);
+  }
+
+  dissmissRemoveMemberOptions(): Promise<void> {
+    return this.dismissShared('removeMemberOpVar');
+  }
+
+  removeMember(user_id: unknown, circle_id: unknown, fullDetail: unknown): Promise<void> {
+    return this.openShared('removeMemberModal', { user_id, circle_id, fullDetail });
+  }
+
+  /** Closes the remove-member dialog; the open circle view reloads, whether or not someone was removed. */
+  dissmissRemoveMember(): Promise<void> {
+    const closed = this.dismissShared('removeMemberModal');
+    this.publishCircleDelete(CIRCLE_CHANGED);
+    return closed;
+  }
+
+  /** The member view's popover on the user's own line. */
+  leaveMemberOptions(event: Event, user_id: unknown, circle_id: unknown, circle_name: string, fullDetail: unknown): Promise<void> {
+    return this.openShared('leaveMemberOptionsVar', { user_id, circle_id, circle_name, fullDetail }, event);
+  }
+
+  dissmissLeaveMemberOptions(): Promise<void> {
+    return this.dismissShared('leaveMemberOptionsVar');
+  }
+
+  leaveMember(user_id: unknown, circle_id: unknown, fullDetail: unknown): Promise<void> {
+    return this.openShared('leaveMemberModal', { user_id, circle_id, fullDetail });
+  }
+
+  /** Closes the leave dialog; the open circle view reloads, whether or not the user left. */
+  dissmissLeaveMember(): Promise<void> {
+    const closed = this.dismissShared('leaveMemberModal');
+    this.publishCircleDelete(CIRCLE_CHANGED);
+    return closed;
+  }
+
+  sendReminder(): Promise<void> {
+    return this.openShared('sendReminderModal', {});
+  }
+
+  dissmissSendReminder(): Promise<void> {
+    return this.dismissShared('sendReminderModal');
+  }
+
+  private async openShared(kind: SharedOverlayKind, props: Record<string, unknown>, event?: Event): Promise<void> {
+    await this.presentShared(kind, props, event);
+  }
+
+  /** Shows the overlay (a popover anchored to `event`); resolves with how it closed when its descriptor waits for that. */
+  private async presentShared(kind: SharedOverlayKind, props: Record<string, unknown>, event?: Event): Promise<OverlayClosed | undefined> {
     this.opener ??= import('./overlays/overlay-opener').then(({ OverlayOpener }) => this.injector.get(OverlayOpener));
     this.sharedOverlays ??= Promise.all((this.sharedLoaders ?? []).map((load) => load())).then(
       (lists) => new Map(lists.flat().map((descriptor) => [descriptor.kind, descriptor])),
@@ -361,7 +440,7 @@ export class CommonService {
     if (descriptor === undefined) {
       throw new Error(`No area provides the overlay "${kind}"`);
     }
-    return opener.open(descriptor, props);
+    return opener.open(descriptor, props, event);
   }
 
   /** Nothing to close before the first shared overlay was opened. */

@@ -8,7 +8,7 @@ import { fieldErrors, noResults, ok, refuse } from '../answers';
 import { signedInUser } from '../auth';
 import type { Context, RouteOptions } from '../context';
 import { addDocument, circleInvitation } from '../documents';
-import { idValue, text, tidy, wholeNumberText } from '../rules';
+import { idValue, tidy, wholeNumberText } from '../rules';
 import { CIRCLE_STATUS, findUser, type Circle, type CircleMembership, type State, type UserAccount } from '../state';
 
 export const CIRCLE_NOT_FOUND = 'Circle not found';

@@ -1,24 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { createNavControllerMock } from '../common.service.mock';
+import { CommonService } from '../common.service';
+import { createCommonServiceMock, createNavControllerMock } from '../common.service.mock';
 import { HeaderBackActions } from './header-back-actions';
 import { HeaderBackCustomComponent } from './header-back-custom.component';
 import { HeaderBackCustomModule } from './header-back-custom.module';
 
-function setup(mainFunction: string | undefined) {
+function setup(inputs: { mainFunction?: string; moreOptions?: boolean; selectedId?: string } = {}) {
   const navCtrl = createNavControllerMock();
+  const common = createCommonServiceMock();
   const run = vi.fn();
   TestBed.configureTestingModule({
     imports: [HeaderBackCustomModule],
-    providers: [{ provide: NavController, useValue: navCtrl }],
+    providers: [
+      { provide: NavController, useValue: navCtrl },
+      { provide: CommonService, useValue: common },
+    ],
   });
   TestBed.inject(HeaderBackActions).register('booking', run);
   const fixture = TestBed.createComponent(HeaderBackCustomComponent);
   fixture.componentRef.setInput('pageName', 'Booking');
-  fixture.componentRef.setInput('mainFunction', mainFunction);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
-  return { fixture, navCtrl, run };
+  const root = fixture.nativeElement as HTMLElement;
+  return { root, navCtrl, common, run };
 }
 
 describe('HeaderBackCustomComponent', () => {
@@ -27,8 +35,8 @@ describe('HeaderBackCustomComponent', () => {
     ['promo', 0],
     [undefined, 0],
   ])('mainFunction %s runs the action registered for it %i times, then goes back once', (mainFunction, runs) => {
-    const { fixture, navCtrl, run } = setup(mainFunction);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.side')?.click();
+    const { root, navCtrl, run } = setup({ mainFunction });
+    root.querySelector<HTMLButtonElement>('button.side')?.click();
 
     expect(run).toHaveBeenCalledTimes(runs);
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
@@ -38,7 +46,20 @@ describe('HeaderBackCustomComponent', () => {
   });
 
   it('shows the page name', () => {
-    const { fixture } = setup(undefined);
-    expect((fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent).toBe('Booking');
+    const { root } = setup();
+    expect(root.querySelector('h1')?.textContent).toBe('Booking');
+  });
+
+  it('has no more-options button unless asked', () => {
+    expect(setup().root.querySelector('button.more-options')).toBeNull();
+  });
+
+  it('opens the circle options popover at the more-options button with the circle id as text', () => {
+    const { root, common, navCtrl } = setup({ moreOptions: true, selectedId: '12' });
+    const button = root.querySelector<HTMLButtonElement>('button.more-options');
+    button?.click();
+
+    expect(common.viewGroupSelection).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ target: button }), '12');
+    expect(navCtrl.back).not.toHaveBeenCalled();
   });
 });

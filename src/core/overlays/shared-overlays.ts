@@ -8,7 +8,21 @@ import type { OverlayDescriptor } from './overlay-opener';
  * it without importing it.
  */
 export type SharedOverlayKind =
-  'loginModal' | 'registerModal' | 'otpModal' | 'forgotPassModal' | 'resetModal' | 'registrationSuccessMsgModal' | 'addMemberModal';
+  | 'loginModal'
+  | 'registerModal'
+  | 'otpModal'
+  | 'forgotPassModal'
+  | 'resetModal'
+  | 'registrationSuccessMsgModal'
+  | 'addMemberModal'
+  | 'viewGroupSelectionS'
+  | 'addMemberToCircleVar'
+  | 'deleteCirclePopup'
+  | 'removeMemberOpVar'
+  | 'removeMemberModal'
+  | 'leaveMemberOptionsVar'
+  | 'leaveMemberModal'
+  | 'sendReminderModal';
 
 export type SharedOverlayDescriptor = OverlayDescriptor & { readonly kind: SharedOverlayKind };
 

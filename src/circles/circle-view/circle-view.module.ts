@@ -1,0 +1,13 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { CircleMembersComponent } from './circle-members.component';
+
+/** What the two circle views share on screen. */
+@NgModule({
+  imports: [NgTemplateOutlet, IonIcon],
+  declarations: [CircleMembersComponent],
+  exports: [CircleMembersComponent],
+})
+export class CircleViewModule {}
