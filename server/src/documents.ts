@@ -110,7 +110,10 @@ export const CIRCLE_ANSWER_BUTTONS = [
 ] as const;
 
 /** The invitation to a circle, with its accept and reject buttons; a tap on the notification opens the circle. */
-export function circleInvitation(circle: { id: number; circle_title: string }, admin: { first_name: string; last_name: string }): NewDocument {
+export function circleInvitation(
+  circle: { id: number; circle_title: string },
+  admin: { first_name: string; last_name: string },
+): NewDocument {
   const buttons = CIRCLE_ANSWER_BUTTONS.map(({ btn_wording, btn_colour, status_id }) => ({
     btn_wording,
     btn_colour,

@@ -3,7 +3,13 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import type { VehiclesAnswer } from '../../../src/booking/booking.models';
-import type { CircleChangeAnswer, CircleMember, CircleMembersAnswer, CircleRecord, CirclesAnswer } from '../../../src/circles/circles.models';
+import type {
+  CircleChangeAnswer,
+  CircleMember,
+  CircleMembersAnswer,
+  CircleRecord,
+  CirclesAnswer,
+} from '../../../src/circles/circles.models';
 import { fieldErrors, noResults, ok, refuse } from '../answers';
 import { signedInUser } from '../auth';
 import type { Context, RouteOptions } from '../context';
