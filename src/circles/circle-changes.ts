@@ -1,12 +1,13 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, Directive, Input, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import * as v from 'valibot';
 
 import { asApiFailure, fieldErrors } from '../core/api.models';
 import { CommonService } from '../core/common.service';
 import { tryDecode } from '../core/decode';
+import { SubmitGuard } from '../core/forms/submit-guard';
 import { readRouteParam } from '../core/route-params';
 import { ApiIdSchema } from '../core/user.models';
+import { CirclesApi } from './circles.api';
 import { CircleMemberContext, CircleMemberSchema } from './circles.models';
 
 /**
@@ -28,18 +29,54 @@ export function circleIdParam(route: ActivatedRoute, name = 'selectedId'): strin
   return id === undefined ? undefined : String(id);
 }
 
-/** The member popovers' and dialogs' inputs from their route, where there are any. */
-export function memberContextParams(route: ActivatedRoute): Partial<CircleMemberContext> {
-  const read = <T>(name: string, schema: v.GenericSchema<unknown, T>): Partial<Record<string, T>> => {
-    const value = tryDecode(schema, readRouteParam(route, name));
-    return value === undefined ? {} : { [name]: value };
-  };
-  return {
-    ...read('user_id', ApiIdSchema),
-    ...read('circle_id', ApiIdSchema),
-    ...read('fullDetail', CircleMemberSchema),
-    ...read('circle_name', v.string()),
-  };
+/**
+ * The inputs of the member popovers and dialogs: whose line was tapped, in which circle (the id
+ * as the circle view holds it) and that member's row.
+ */
+@Directive()
+export abstract class CircleMemberOverlay {
+  @Input() user_id?: CircleMemberContext['user_id'];
+  @Input() circle_id?: CircleMemberContext['circle_id'];
+  @Input() fullDetail?: CircleMemberContext['fullDetail'];
+
+  protected readonly common = inject(CommonService);
+  protected readonly api = inject(CirclesApi);
+  protected readonly route = inject(ActivatedRoute);
+
+  constructor() {
+    this.user_id = tryDecode(ApiIdSchema, readRouteParam(this.route, 'user_id'));
+    this.circle_id = tryDecode(ApiIdSchema, readRouteParam(this.route, 'circle_id'));
+    this.fullDetail = tryDecode(CircleMemberSchema, readRouteParam(this.route, 'fullDetail'));
+  }
+}
+
+/**
+ * The CONFIRM of a circle dialog: one change at a time; a change that went through shows its text
+ * and closes the dialog, a refused one leaves it open.
+ */
+export class ConfirmedChange {
+  private readonly guard = new SubmitGuard();
+
+  constructor(private readonly common: CommonService) {}
+
+  /** `send` answers undefined when there is nothing to send yet. */
+  run(send: () => Promise<string> | undefined, done: () => Promise<void>): Promise<void> {
+    return this.guard.run(async () => {
+      const sent = send();
+      if (sent === undefined) {
+        return;
+      }
+      let message: string;
+      try {
+        message = await sent;
+      } catch (reason) {
+        await showCircleFailure(this.common, reason);
+        return;
+      }
+      void this.common.presentToast(message, 'success');
+      await done();
+    });
+  }
 }
 
 /** Waits that end with their page: none runs once the page has gone. */

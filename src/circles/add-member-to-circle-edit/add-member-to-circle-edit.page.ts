@@ -4,9 +4,8 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline, phonePortraitOutline } from 'ionicons/icons';
 
 import { CIRCLE_CHANGED, CommonService } from '../../core/common.service';
-import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiId } from '../../core/user.models';
-import { circleIdParam, showCircleFailure } from '../circle-changes';
+import { ConfirmedChange, circleIdParam, showCircleFailure } from '../circle-changes';
 import { CirclesApi } from '../circles.api';
 import { CIRCLE_STATUS_REJECTED, CircleMember, EditCircleBody, UserSearchResult } from '../circles.models';
 
@@ -46,7 +45,7 @@ export class AddMemberToCircleEditPage implements OnInit {
 
   private loaded = false;
   private latestSearch = 0;
-  private readonly confirms = new SubmitGuard();
+  private readonly change: ConfirmedChange;
 
   constructor(
     private readonly common: CommonService,
@@ -55,6 +54,7 @@ export class AddMemberToCircleEditPage implements OnInit {
   ) {
     this.selectedId = circleIdParam(route) ?? '';
     this.avatar = SUGGESTION_AVATAR;
+    this.change = new ConfirmedChange(common);
     addIcons({ closeCircleOutline, phonePortraitOutline });
   }
 
@@ -99,29 +99,24 @@ export class AddMemberToCircleEditPage implements OnInit {
     void this.common.dissmissAddMemberToCircle();
   }
 
+  /** Does nothing while no user is chosen or the members have not loaded. */
   confirm(): Promise<void> {
-    return this.confirms.run(() => this.addChosen());
+    const chosen = this.selectedMember;
+    return this.change.run(
+      () => (chosen === undefined || !this.loaded ? undefined : this.addToCircle(chosen)),
+      async () => {
+        this.common.publishCircleDelete(CIRCLE_CHANGED);
+        await this.common.dissmissAddMemberToCircle();
+      },
+    );
   }
 
   /**
    * The members are read again right before the change, so someone removed or gone since the
    * dialog opened is not put back.
    */
-  private async addChosen(): Promise<void> {
-    const chosen = this.selectedMember;
-    if (chosen === undefined || !this.loaded) {
-      return;
-    }
-    let message: string;
-    try {
-      const rows = await this.api.circleMembers(this.selectedId);
-      message = await this.api.editCircle(editCircleBody(this.selectedId, rows, chosen));
-    } catch (reason) {
-      await showCircleFailure(this.common, reason);
-      return;
-    }
-    void this.common.presentToast(message, 'success');
-    this.common.publishCircleDelete(CIRCLE_CHANGED);
-    await this.common.dissmissAddMemberToCircle();
+  private async addToCircle(chosen: UserSearchResult): Promise<string> {
+    const rows = await this.api.circleMembers(this.selectedId);
+    return this.api.editCircle(editCircleBody(this.selectedId, rows, chosen));
   }
 }

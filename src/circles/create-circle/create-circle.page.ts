@@ -6,10 +6,9 @@ import { closeCircleOutline, peopleOutline } from 'ionicons/icons';
 
 import { CommonService } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
-import { SubmitGuard } from '../../core/forms/submit-guard';
 import { UserSession } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
-import { showCircleFailure } from '../circle-changes';
+import { ConfirmedChange } from '../circle-changes';
 import { CirclesApi } from '../circles.api';
 import { CircleUserRow, CreateCircleBody, UserSearchResult, UserSearchResultSchema } from '../circles.models';
 
@@ -33,7 +32,7 @@ export class CreateCirclePage implements OnInit {
   protected users: CircleUserRow[];
 
   private readonly currentUser: UserSession | null;
-  private readonly creations = new SubmitGuard();
+  private readonly creation: ConfirmedChange;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor(
@@ -51,6 +50,7 @@ export class CreateCirclePage implements OnInit {
         selected: 1,
       },
     ];
+    this.creation = new ConfirmedChange(common);
     addIcons({ closeCircleOutline, peopleOutline });
   }
 
@@ -81,23 +81,17 @@ export class CreateCirclePage implements OnInit {
     }
   }
 
+  /** An empty name is asked for instead of sent; a name of blanks is sent as typed. */
   createCircle(): Promise<void> {
-    return this.creations.run(() => this.create());
-  }
-
-  private async create(): Promise<void> {
-    if (this.nameCircle === '') {
-      await this.common.presentToast(ENTER_GROUP_NAME, 'danger');
-      return;
-    }
-    let message: string;
-    try {
-      message = await this.api.createCircle(createCircleBody(this.nameCircle, this.users));
-    } catch (reason) {
-      await showCircleFailure(this.common, reason);
-      return;
-    }
-    void this.common.presentToast(message, 'success');
-    this.navCtrl.back();
+    return this.creation.run(
+      () => {
+        if (this.nameCircle === '') {
+          void this.common.presentToast(ENTER_GROUP_NAME, 'danger');
+          return undefined;
+        }
+        return this.api.createCircle(createCircleBody(this.nameCircle, this.users));
+      },
+      async () => this.navCtrl.back(),
+    );
   }
 }

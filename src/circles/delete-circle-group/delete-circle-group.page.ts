@@ -3,8 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CommonService } from '../../core/common.service';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { circleIdParam, showCircleFailure } from '../circle-changes';
+import { ConfirmedChange, circleIdParam } from '../circle-changes';
 import { CirclesApi } from '../circles.api';
 
 /**
@@ -22,7 +21,7 @@ export class DeleteCircleGroupPage {
   /** The circle id as text. */
   @Input() selectedId = '';
 
-  private readonly confirms = new SubmitGuard();
+  private readonly change: ConfirmedChange;
 
   constructor(
     private readonly common: CommonService,
@@ -31,6 +30,7 @@ export class DeleteCircleGroupPage {
     route: ActivatedRoute,
   ) {
     this.selectedId = circleIdParam(route) ?? '';
+    this.change = new ConfirmedChange(common);
   }
 
   cancel(): void {
@@ -38,17 +38,12 @@ export class DeleteCircleGroupPage {
   }
 
   confirm(): Promise<void> {
-    return this.confirms.run(async () => {
-      let message: string;
-      try {
-        message = await this.api.deleteCircle(this.selectedId);
-      } catch (reason) {
-        await showCircleFailure(this.common, reason);
-        return;
-      }
-      void this.common.presentToast(message, 'success');
-      await this.common.dissmissRemoveGroup();
-      this.navCtrl.back();
-    });
+    return this.change.run(
+      () => this.api.deleteCircle(this.selectedId),
+      async () => {
+        await this.common.dissmissRemoveGroup();
+        this.navCtrl.back();
+      },
+    );
   }
 }

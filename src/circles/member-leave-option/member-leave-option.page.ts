@@ -1,10 +1,9 @@
 import { Component, Input } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import * as v from 'valibot';
 
-import { CommonService } from '../../core/common.service';
-import { ApiId } from '../../core/user.models';
-import { memberContextParams } from '../circle-changes';
-import { CircleMember } from '../circles.models';
+import { tryDecode } from '../../core/decode';
+import { readRouteParam } from '../../core/route-params';
+import { CircleMemberOverlay } from '../circle-changes';
 
 /** The member view's popover on the user's own line. */
 @Component({
@@ -13,22 +12,12 @@ import { CircleMember } from '../circles.models';
   styleUrls: ['./member-leave-option.page.scss'],
   standalone: false,
 })
-export class MemberLeaveOptionPage {
-  @Input() user_id?: ApiId;
-  @Input() circle_id?: ApiId;
+export class MemberLeaveOptionPage extends CircleMemberOverlay {
   @Input() circle_name?: string;
-  @Input() fullDetail?: CircleMember;
 
-  constructor(
-    private readonly common: CommonService,
-    route: ActivatedRoute,
-  ) {
-    ({
-      user_id: this.user_id,
-      circle_id: this.circle_id,
-      circle_name: this.circle_name,
-      fullDetail: this.fullDetail,
-    } = memberContextParams(route));
+  constructor() {
+    super();
+    this.circle_name = tryDecode(v.string(), readRouteParam(this.route, 'circle_name'));
   }
 
   /** The leave dialog is not handed the circle's name. */

@@ -24,13 +24,19 @@ export const RELOAD_AFTER_ANSWER_MS = 200;
 export class ViewCirclesOthersPage extends CircleViewPage {
   protected readonly currentUser = inject(UserService).getUserSession();
   /** Pending until a load finds the user's own row, so the invitation shows from the start. */
-  protected currentUserStatus = CIRCLE_STATUS_PENDING;
+  protected currentUserStatus: number;
   protected currentUserDetail?: CircleMember;
   /** Only the user's own line has the options icon, once the invitation is accepted. */
   protected readonly ownLine: CircleMembersComponent['hasOptions'] = (member) =>
     member.user_circle_status !== CIRCLE_STATUS_PENDING && sameId(member.user_id, this.currentUser?.userUUID);
 
   private readonly delays = new PageDelays(this.destroyRef);
+
+  constructor() {
+    super();
+    // Set here rather than in the field: the unit-test module transform loses imports read by field initialisers.
+    this.currentUserStatus = CIRCLE_STATUS_PENDING;
+  }
 
   protected get inviting(): boolean {
     return this.currentUserStatus === CIRCLE_STATUS_PENDING;
