@@ -6,12 +6,11 @@ import { signInFromWelcome } from './helpers/sign-in';
 /** Pending member of the main user's "Family" circle, in no circle of his own. */
 const RUWAN = { country_code: 'LKA', mobile: '765555555', password: 'Veltora@123' };
 
-/** The circles page, as the profile's " Circles " row opens it. */
+/** From the dashboard: the tab bar's PROFILE, then its " Circles " row. */
 async function openCircles(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/view-circles');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.locator('app-tabs [data-nav="1"]').click();
+  await page.locator('app-main-user .menu-row', { hasText: 'Circles' }).click();
+  await expect(page).toHaveURL(/\/view-circles$/);
   const circles = page.locator('app-view-circles');
   await expect(circles.getByRole('heading', { name: 'Circles you manage' })).toBeVisible();
   return circles;
@@ -42,6 +41,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('circles', () => {
   test('the admin creates a circle, adds and removes members and deletes it', async ({ page }) => {
+    // The longest journey here: eleven overlays open and close on its way.
+    test.setTimeout(60_000);
     await signInFromWelcome(page, MAIN_USER);
     const circles = await openCircles(page);
     await expect(titlesIn(circles.locator('section.own'))).toHaveText(['Family', 'Office']);
