@@ -34,6 +34,14 @@ export class CircleMembersComponent {
     return this.members[0];
   }
 
+  /** Approved members first, then those still invited. */
+  protected get sections(): { name: 'approved' | 'pending'; heading: string; members: readonly CircleMember[] }[] {
+    return [
+      { name: 'approved', heading: 'Approved', members: this.approved },
+      { name: 'pending', heading: 'Pending', members: this.pending },
+    ];
+  }
+
   protected showOptions(event: Event, member: CircleMember): void {
     this.options.emit({ event, member });
   }

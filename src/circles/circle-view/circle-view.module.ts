@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -6,7 +5,7 @@ import { CircleMembersComponent } from './circle-members.component';
 
 /** What the two circle views share on screen. */
 @NgModule({
-  imports: [NgTemplateOutlet, IonIcon],
+  imports: [IonIcon],
   declarations: [CircleMembersComponent],
   exports: [CircleMembersComponent],
 })

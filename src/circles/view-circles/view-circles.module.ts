@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -11,16 +10,7 @@ import { ViewCirclesPageRoutingModule } from './view-circles-routing.module';
 import { ViewCirclesPage } from './view-circles.page';
 
 @NgModule({
-  imports: [
-    ViewCirclesPageRoutingModule,
-    NgTemplateOutlet,
-    HeaderBackCustomModule,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonRippleEffect,
-  ],
+  imports: [ViewCirclesPageRoutingModule, HeaderBackCustomModule, IonContent, IonFab, IonFabButton, IonIcon, IonRippleEffect],
   declarations: [ViewCirclesPage],
 })
 export class ViewCirclesPageModule {}

@@ -84,6 +84,23 @@ export class ViewCirclesPage {
     this.allDetailError = this.errorDetailOther === NO_RESULTS && this.errorDetailMy === NO_RESULTS;
   }
 
+  /** The two sections, the circles the user manages first. */
+  protected get sections(): { name: 'own' | 'joined'; heading: string; circles: CircleCard[]; none: string }[] {
+    return [
+      { name: 'own', heading: 'Circles you manage', circles: this.getAllCircles, none: this.errorDetailMy },
+      { name: 'joined', heading: "Circles you've joined", circles: this.getAllCirclesOthers, none: this.errorDetailOther },
+    ];
+  }
+
+  /** An own circle opens in the admin view, a joined one in the member view. */
+  protected open(section: 'own' | 'joined', id: ApiId): void {
+    if (section === 'own') {
+      this.viewCircle(id);
+    } else {
+      this.viewCircleOthers(id);
+    }
+  }
+
   viewCircle(id: ApiId): void {
     void this.navCtrl.navigateForward(CIRCLES_NAV.circlesDetails(id));
   }
