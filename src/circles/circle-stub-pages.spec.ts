@@ -1,4 +1,5 @@
 import { renderPage } from '../testing/page-harness';
+import { provideRouteParams } from '../testing/route-params';
 import { CircleRemoveAlertPageModule } from './circle-remove-alert/circle-remove-alert.module';
 import { CircleRemoveAlertPage } from './circle-remove-alert/circle-remove-alert.page';
 import { SelectGroupComPageModule } from './select-group-com/select-group-com.module';
@@ -20,8 +21,11 @@ describe('the circle stub pages', () => {
     expect(harness.common.dissmissSendReminder).toHaveBeenCalledTimes(1);
   });
 
-  it('the delete alert shows its message and picture, and its buttons do nothing', () => {
-    const harness = renderPage(CircleRemoveAlertPage, { imports: [CircleRemoveAlertPageModule], inputs: { message: 'Remove it?' } });
+  it('the delete alert shows the message of its route and its picture, and its buttons do nothing', () => {
+    const harness = renderPage(CircleRemoveAlertPage, {
+      imports: [CircleRemoveAlertPageModule],
+      providers: [provideRouteParams({ message: 'Remove it?' })],
+    });
 
     expect(harness.text('.text')).toBe('Remove it?');
     expect(harness.query('img')?.getAttribute('src')).toBe('assets/img/disalertIcon.png');

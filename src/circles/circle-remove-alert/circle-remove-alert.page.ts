@@ -1,4 +1,9 @@
 import { Component, Input } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import * as v from 'valibot';
+
+import { tryDecode } from '../../core/decode';
+import { readRouteParam } from '../../core/route-params';
 
 /** A delete alert reached by its route only; whether it is to be wired to a circle is not settled, so its buttons do nothing. */
 @Component({
@@ -8,5 +13,10 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class CircleRemoveAlertPage {
+  /** The text at the top, as the route's `message` parameter gives it. */
   @Input() message = '';
+
+  constructor(route: ActivatedRoute) {
+    this.message = tryDecode(v.string(), readRouteParam(route, 'message')) ?? '';
+  }
 }
