@@ -60,6 +60,8 @@ test.describe('member search', () => {
 
     await sheet.locator('button.category').click();
     await page.locator('app-advance-search-options button', { hasText: 'Mob' }).click();
+    // The category counts once its popover has closed.
+    await expect(sheet.locator('button.category')).toHaveText(/Mob/);
     await search(page, '0771234567');
     await expect(sheet.locator('.result .name')).toHaveText(['Nadeesha Perera']);
     await sheet.locator('.result').click();
