@@ -51,3 +51,11 @@ export function clockText(minutes: number): string {
   const inDay = ((minutes % 1440) + 1440) % 1440;
   return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}`;
 }
+
+/** "hh:mm AM" of minutes after midnight, as bookings show their times. */
+export function twelveHourText(minutes: number): string {
+  const inDay = ((minutes % 1440) + 1440) % 1440;
+  const hours = Math.floor(inDay / 60);
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(shown).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}

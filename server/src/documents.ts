@@ -136,6 +136,23 @@ export function circleInvitation(
   };
 }
 
+/** A booking someone else made with the user among its attendees; a tap opens the booking. */
+export function bookingMadeFor(
+  booking: { booking_collection_id: number; service_option_name: string; booking_date: string },
+  maker: { first_name: string; last_name: string },
+): NewDocument {
+  return {
+    title: 'New booking',
+    message: `${maker.first_name} ${maker.last_name} booked ${booking.service_option_name} on ${booking.booking_date} with you as an attendee.`,
+    payload: {
+      image_path: mediaPath('notice-booking'),
+      navigate_to: 'view-bookings',
+      id_to_navigate: booking.booking_collection_id,
+      buttons: '',
+    },
+  };
+}
+
 const WRONG_TYPE = { messages: { default: 'Wrong type' } };
 
 /**

@@ -113,6 +113,8 @@ export interface Booking {
   /** The owner's saved vehicles that come along, with the number they had when booked. */
   vehicles: BookedVehicle[];
   temp_vehicles: TemporaryVehicle[];
+  /** The hold that keeps this row's item out of the availability; the seeded bookings hold none. */
+  hold_id?: number;
 }
 
 /** Invitation states of a circle member: 1 pending, 2 accepted, 4 rejected. */
@@ -207,6 +209,8 @@ export interface ServicePackage {
   closed_dates: string[];
   /** Name of its terms document. */
   terms: string;
+  /** Its bookings wait for the provider's approval before they count as made. */
+  needs_approval: boolean;
   collections: ItemCollection[];
 }
 

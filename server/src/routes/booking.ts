@@ -4,10 +4,13 @@ import { Type } from 'typebox';
 import type { BookingSummary, BookingSummaryAnswer } from '../../../src/booking/booking.models';
 import { noResults, ok, refuse } from '../answers';
 import { signedInUser } from '../auth';
+import { NO_LONGER_FREE, takeItems } from '../availability';
 import type { Context, RouteOptions } from '../context';
-import { today } from '../dates';
-import { flagText, idValue, isYes, text, tidy, wholeNumberText } from '../rules';
+import { closingMinutesOf, minutesOf, today, twelveHourText } from '../dates';
+import { addDocument, bookingMadeFor } from '../documents';
+import { dayText, flagText, idValue, isYes, text, tidy, timeOfDayText, wholeNumberText } from '../rules';
 import { findUser, type Booking, type State } from '../state';
+import { NO_SUCH_PACKAGE } from './schedule';
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = { 1: 'Upcoming', 2: 'Completed', 3: 'Canceled' };
 
@@ -41,6 +44,50 @@ const EditBookingBody = Type.Object({
   ),
 });
 
+export const MAKE_TEXTS = {
+  made: 'Your booking has been made',
+  waiting: 'Your booking has been received and is waiting for approval',
+  notForYou: 'A booking can only be made in your own name',
+  oneTime: 'All items of a booking must be booked for the same day',
+} as const;
+
+/** `this_booking_status` of a booking made, and of one waiting for the provider's approval. */
+export const BOOKING_OUTCOME = { waiting: 1, made: 2 } as const;
+
+const MAX_LINES = 100;
+
+/** An item id in a body: 0 books a collection as a whole. Read it with `Number`. */
+function itemIdValue() {
+  return Type.Unsafe<number | string>({
+    anyOf: [
+      { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+      { type: 'string', pattern: '^\\s*\\d{1,15}\\s*$' },
+    ],
+    messages: { default: 'Must be a whole number' },
+  });
+}
+
+// The app's make-a-booking body: one line per booked item, the attendees and the vehicles.
+const MakeBookingBody = Type.Object({
+  service_option_id: idValue(),
+  booking_info: Type.Array(
+    Type.Object({
+      booking_date: dayText(),
+      booking_time: timeOfDayText(),
+      booking_time_to: timeOfDayText(),
+      booked_for_user_id: text(50),
+      item_collection_id: idValue(),
+      item_id: itemIdValue(),
+    }),
+    { minItems: 1, maxItems: MAX_LINES, messages: { minItems: 'Choose at least one item' } },
+  ),
+  invitee_list: Type.Array(Type.Object({ uuid: text(50) }), { minItems: 1, maxItems: MAX_ATTENDEES }),
+  vehicle_list: Type.Array(Type.Object({ vehicle_id: idValue() }), { maxItems: MAX_VEHICLES }),
+  temp_vehicle_list: Type.Array(Type.Object({ vehicle_registration_number: text(20), taxi: Type.Boolean() }), {
+    maxItems: MAX_VEHICLES,
+  }),
+});
+
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
 
 /** Bookings made by the user or made for them by someone else. */
@@ -72,7 +119,85 @@ function summaryOf(ctx: Context, booking: Booking): BookingSummary & Record<stri
   };
 }
 
+/** The first row of each booked package: the lists show a package once, however many items it holds. */
+function onePerPackage(bookings: readonly Booking[]): Booking[] {
+  const seen = new Set<number>();
+  return bookings.filter((booking) => !seen.has(booking.booking_collection_id) && seen.add(booking.booking_collection_id));
+}
+
 export const bookingRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, { ctx }) => {
+  // Takes the booked items out of the availability, all or none, and stores one row per item for
+  // the user and every attendee; the attendees are told in their notifications.
+  app.post('/make-a-booking', { config: { access: 'session' }, schema: { body: MakeBookingBody } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const user = signedInUser(request);
+    const body = request.body;
+    const pkg = state.packages.find((candidate) => candidate.id === Number(body.service_option_id));
+    if (!pkg) {
+      return refuse(reply, 404, NO_SUCH_PACKAGE);
+    }
+    if (body.booking_info.some((line) => tidy(line.booked_for_user_id) !== user.uid)) {
+      return refuse(reply, 403, MAKE_TEXTS.notForYou);
+    }
+    const lines = body.booking_info.map((line) => ({
+      booking_date: line.booking_date,
+      booking_time: tidy(line.booking_time),
+      booking_time_to: tidy(line.booking_time_to),
+      item_collection_id: Number(line.item_collection_id),
+      item_id: Number(line.item_id),
+    }));
+    if (new Set(lines.map((line) => line.booking_date)).size > 1) {
+      return refuse(reply, 400, MAKE_TEXTS.oneTime);
+    }
+    const attendees = distinct(body.invitee_list.map((invitee) => tidy(invitee.uuid)));
+    if (attendees.some((uid) => !findUser(state, uid)?.activated)) {
+      return refuse(reply, 400, EDIT_TEXTS.unknownAttendee);
+    }
+    const saved = new Map(state.vehicles.filter((vehicle) => vehicle.owner === user.uid).map((vehicle) => [vehicle.id, vehicle]));
+    const vehicleIds = distinct(body.vehicle_list.map((vehicle) => Number(vehicle.vehicle_id)));
+    if (vehicleIds.some((id) => !saved.has(id))) {
+      return refuse(reply, 400, EDIT_TEXTS.unknownVehicle);
+    }
+    const taken = takeItems(state, pkg.id, lines);
+    if (!taken.taken) {
+      return refuse(reply, taken.reason === NO_LONGER_FREE ? 409 : 400, taken.reason);
+    }
+    const collectionId = 1 + Math.max(0, ...state.bookings.map((booking) => booking.booking_collection_id));
+    let rowId = Math.max(0, ...state.bookings.map((booking) => booking.id));
+    const rows = lines.map((line, index): Booking => ({
+      id: ++rowId,
+      booking_collection_id: collectionId,
+      made_by: user.uid,
+      attendees: [...attendees],
+      service_id: pkg.service_id,
+      service_option_id: pkg.id,
+      service_option_name: pkg.service_option_name,
+      image: pkg.image,
+      booking_date: line.booking_date,
+      booking_time: twelveHourText(minutesOf(line.booking_time)),
+      booking_time_to: pkg.time_type === 2 ? twelveHourText(closingMinutesOf(line.booking_time_to, minutesOf(line.booking_time))) : null,
+      booking_status_id: 1,
+      approved: !pkg.needs_approval,
+      vehicles: vehicleIds.map((id) => ({ vehicle_id: id, vehicle_reg_number: saved.get(id)?.vehicle_reg_number ?? '' })),
+      temp_vehicles: body.temp_vehicle_list.map((vehicle) => ({
+        vehicle_registration_number: tidy(vehicle.vehicle_registration_number),
+        taxi: vehicle.taxi,
+      })),
+      hold_id: taken.holdIds[index],
+    }));
+    state.bookings.push(...rows);
+    const notice = bookingMadeFor(
+      { booking_collection_id: collectionId, service_option_name: pkg.service_option_name, booking_date: lines[0]?.booking_date ?? '' },
+      user,
+    );
+    for (const uid of attendees.filter((attendee) => attendee !== user.uid)) {
+      addDocument(ctx, uid, notice);
+    }
+    return pkg.needs_approval
+      ? { message: MAKE_TEXTS.waiting, this_booking_status: BOOKING_OUTCOME.waiting }
+      : { message: MAKE_TEXTS.made, this_booking_status: BOOKING_OUTCOME.made };
+  });
+
   app.get('/my-bookings-by-service-id', { config: { access: 'guest' }, schema: { querystring: BookingsQuery } }, async (request, reply) => {
     const state = ctx.world.state;
     const serviceId = Number(request.query.service_id);
@@ -84,7 +209,7 @@ export const bookingRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
       return noResults(reply, { view_qr: false });
     }
     const day = today();
-    const bookings = bookingsOf(state, user.uid)
+    const bookings = onePerPackage(bookingsOf(state, user.uid))
       .filter((booking) => serviceId === 0 || booking.service_id === serviceId)
       .filter((booking) => booking.booking_status_id === statusId)
       .filter((booking) => !futureOnly || booking.booking_date >= day)
