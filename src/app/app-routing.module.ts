@@ -18,6 +18,7 @@ export const routes: Routes = [
   { path: MENU_PATH, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   BOOKING_ROUTES.bookingConfirmedPopup,
   BOOKING_ROUTES.bookingCountPopup,
+  BOOKING_ROUTES.bookingConfirmationPopup,
   CIRCLES_ROUTES.selectGroupCom,
   BOOKING_ROUTES.selectBookingTypeSheet,
   BOOKING_ROUTES.serviceSelectPopup,

@@ -33,6 +33,10 @@ import {
   WeatherAnswerSchema,
   WeatherDetails,
   EditBookingBody,
+  MakeBookingAnswer,
+  MakeBookingAnswerSchema,
+  MakeBookingBody,
+  TermsAnswerSchema,
   VehicleRecord,
   VehiclesAnswerSchema,
 } from './booking.models';
@@ -64,6 +68,7 @@ export const BOOKING_QUERY_PATHS = {
     `schedule/get-schedule?schedule_date=${q(query.schedule_date)}&service_option_id=${q(query.service_option_id)}` +
     `&booking_time=${q(query.booking_time)}&booking_time_to=${q(query.booking_time_to)}&number_of_attendees=${q(query.number_of_attendees)}`,
   providerServices: (providerId: ApiId) => `service-manager/get-services-by-service-provider?service_provider_id=${q(providerId)}`,
+  terms: (optionId: ApiId) => `service-manager/get-terms-by-service-option-id?service_option_id=${q(optionId)}`,
   timeSchedule: (optionId: ApiId) => `schedule/get-time-schedule?service_option_id=${q(optionId)}`,
   gallery: (serviceId: ApiId) => `service-manager/gallery/view?service_id=${q(serviceId)}`,
 };
@@ -146,6 +151,17 @@ export class BookingApi {
   /** The early confirmation page's booking; answers the `message` to show. */
   async earlyBooking(body: EarlyBookingBody): Promise<string> {
     return decode(BookingMessageAnswerSchema, await this.common.callPost<unknown>(BOOKING_API_PATHS.makeBooking, body)).message;
+  }
+
+  /** The package's terms documents, with the loading modal; the first one's address is shown. */
+  async terms(optionId: ApiId): Promise<string[]> {
+    const answer = decode(TermsAnswerSchema, await this.get(BOOKING_QUERY_PATHS.terms(optionId), true));
+    return answer.result.map((entry) => entry.service_option_terms_and_condition_pdf);
+  }
+
+  /** Books the visit, with the loading modal. */
+  async makeBooking(body: MakeBookingBody): Promise<MakeBookingAnswer> {
+    return decode(MakeBookingAnswerSchema, await this.common.callPost<unknown>(BOOKING_API_PATHS.makeBooking, body));
   }
 
   // The service details page.

@@ -507,3 +507,111 @@ export interface ServiceGalleryImage {
 export const GalleryAnswerSchema: Decoder<{ result: ServiceGalleryImage[] }> = v.object({
   result: rowsOf(v.object({ service_gallery_image: v.string() })),
 });
+
+// The hand-over to the review page and the booking request.
+
+const AttendeeRowSchema: Decoder<AttendeeRow> = v.object({
+  first_name: shownText,
+  last_name: shownText,
+  user_id: ApiIdSchema,
+  selected: v.fallback(v.number(), 1),
+});
+
+const VehicleChoiceSchema: Decoder<VehicleChoice> = v.object({
+  selectVehical: v.array(v.object({ vehicle_id: ApiIdSchema, vehicle_number: shownText })),
+  tempVehical: v.array(
+    v.object({
+      letters: shownText,
+      number: shownText,
+      isTaxi: v.fallback(v.boolean(), false),
+      vehicle_registration_number: v.optional(v.string()),
+      vehicle_id: v.optional(ApiIdSchema),
+    }),
+  ),
+});
+
+/** A slot as the details page placed it: unlike the schedule answer, its `selected` and `qty` are kept. */
+const PlacedSlotSchema: Decoder<TimeSlot> = v.object({
+  time_slot: v.string(),
+  time_slot_to: shownText,
+  booking_time_to: shownText,
+  remaining: countOr0,
+  remaining_items: v.fallback(rowsOf(ItemGroupSchema), []),
+  selected: v.fallback(v.boolean(), false),
+  qty: countOr0,
+});
+
+/** `passData`: the whole booking as the package details page hands it to the review page. */
+export interface BookingHandOver {
+  /** The package's opening and closing time, "HH:MM". */
+  rangeTimeStart: string;
+  rangeTimeEnd: string;
+  /** time_type 2: the chosen start and end, "HH:MM"; "" for time_type 1. */
+  typeTwoStart: string;
+  typeTwoEnd: string;
+  /** The record as the details page received it: its `qty` is the count popup's. */
+  selectedService: PackageDetailsRecord;
+  /** time_type 1: the items booked; time_type 2: the attendees. */
+  qty: number;
+  /** time_type 1: the day's slots with the items placed on them; empty for time_type 2. */
+  allTimeSlots: TimeSlot[];
+  /** time_type 2: the free things of the stay; empty for time_type 1. */
+  serviceSchedule: ScheduleItem[];
+  selectedAtteneArray: AttendeeRow[];
+  selectedVehicleArray: VehicleChoice;
+  /** "YYYY-MM-DD". */
+  selectedDate: string;
+}
+
+export const BookingHandOverSchema: Decoder<BookingHandOver> = v.object({
+  rangeTimeStart: shownText,
+  rangeTimeEnd: shownText,
+  typeTwoStart: shownText,
+  typeTwoEnd: shownText,
+  selectedService: PackageDetailsRecordSchema,
+  qty: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(MAX_ITEMS)),
+  allTimeSlots: v.array(PlacedSlotSchema),
+  serviceSchedule: v.array(ScheduleItemSchema),
+  selectedAtteneArray: v.array(AttendeeRowSchema),
+  selectedVehicleArray: VehicleChoiceSchema,
+  selectedDate: v.string(),
+});
+
+/** One booked item of `booking/make-a-booking`. */
+export interface BookingLine {
+  booking_date: string;
+  booking_time: string;
+  booking_time_to: string;
+  booked_for_user_id: string;
+  item_collection_id: ApiId;
+  /** 0 books the collection as a whole. */
+  item_id: ApiId;
+}
+
+/** Body of `booking/make-a-booking`, fields in the order the API lists them. */
+export interface MakeBookingBody {
+  service_option_id: ApiId;
+  booking_info: BookingLine[];
+  invitee_list: { uuid: string }[];
+  vehicle_list: { vehicle_id: ApiId }[];
+  temp_vehicle_list: TemporaryVehicleEntry[];
+}
+
+/** `this_booking_status` of a booking made; any other status is shown as a warning. */
+export const BOOKING_MADE = 2;
+
+/** The booking answer: 2 booked, 1 waiting for approval; another or a missing status reads as 0. */
+export interface MakeBookingAnswer {
+  message: string;
+  this_booking_status: number;
+}
+
+export const MakeBookingAnswerSchema: Decoder<MakeBookingAnswer> = v.object({
+  message: shownText,
+  this_booking_status: v.fallback(v.number(), 0),
+});
+
+/** `result` of `service-manager/get-terms-by-service-option-id`; the first entry's address is the document. */
+export const TermsAnswerSchema: Decoder<{ result: { service_option_terms_and_condition_pdf: string }[] }> = v.object({
+  result: rowsOf(v.object({ service_option_terms_and_condition_pdf: v.string() })),
+});

@@ -1,7 +1,7 @@
 import { Route } from '@angular/router';
 
 import { RouteTarget, addressOf, tabAddressOf, withRecord } from '../core/routing';
-import type { PackageDetailsRecord, ServiceRecord } from './booking.models';
+import type { BookingHandOver, PackageDetailsRecord, ServiceRecord } from './booking.models';
 
 /** The booking area's rows of the route table; the dashboard's row is also a child of the tab bar. */
 export const BOOKING_ROUTES = {
@@ -29,6 +29,11 @@ export const BOOKING_ROUTES = {
   bookingCountPopup: {
     path: 'booking-count-popup',
     loadChildren: () => import('./booking-count-popup/booking-count-popup.module').then((m) => m.BookingCountPopupPageModule),
+  },
+  bookingConfirmationPopup: {
+    path: 'booking-confirmation-popup',
+    loadChildren: () =>
+      import('./booking-confirmation-popup/booking-confirmation-popup.module').then((m) => m.BookingConfirmationPopupPageModule),
   },
   selectBookingTypeSheet: {
     path: 'select-booking-type-sheet',
@@ -71,6 +76,9 @@ export const BOOKING_NAV = {
     withRecord(addressOf(BOOKING_ROUTES.viewServiceDetails), 'selectedService', service),
   enterPackageDetails: (details: PackageDetailsRecord): RouteTarget =>
     withRecord(addressOf(BOOKING_ROUTES.enterPackageDetails), 'selectedServiceDetails', details),
+  /** The booking review, with the whole booking to make. */
+  bookingReview: (passData: BookingHandOver): RouteTarget =>
+    withRecord(addressOf(BOOKING_ROUTES.bookingConfirmationPopup), 'passData', passData),
   /** The terms document page, showing the document at `address`. */
   termsDocument: (address: string): RouteTarget => withRecord(addressOf(BOOKING_ROUTES.bookingtermsandCondition), 'passData', address),
 };

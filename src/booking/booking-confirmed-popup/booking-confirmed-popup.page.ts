@@ -3,13 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserService } from '../../core/user.service';
 import { BookingSummarySource, BookingSummaryView, bookingSummaryOf } from '../booking-summary';
+import { BOOKING_MADE } from '../booking.models';
 import { BOOKING_NAV } from '../booking.routes';
 import { BookingService } from '../booking.service';
 
 /** The outcome pictures by `this_booking_status`: 1 waits for approval, 2 is booked; others show none. */
 export const OUTCOME_ICONS: Readonly<Record<number, string>> = {
   1: 'assets/icon/warningIconST.svg',
-  2: 'assets/icon/doneIcon.svg',
+  [BOOKING_MADE]: 'assets/icon/doneIcon.svg',
 };
 
 /** The booking result popup: the server's message, the outcome and the booking's summary. */

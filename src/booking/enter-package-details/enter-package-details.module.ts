@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,6 +30,7 @@ import { EnterPackageDetailsPage } from './enter-package-details.page';
     IonToolbar,
     IonButtons,
     IonButton,
+    IonCheckbox,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,

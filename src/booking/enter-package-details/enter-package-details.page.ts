@@ -1,15 +1,20 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, carOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 
 import { asApiFailure } from '../../core/api.models';
-import { apiErrorText, CommonService } from '../../core/common.service';
+import { apiErrorText, CommonService, SOMETHING_WENT_WRONG } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
+import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { readRouteParam } from '../../core/route-params';
+import { UserService } from '../../core/user.service';
 import { BookingApi } from '../booking.api';
 import {
+  AttendeeRow,
+  BookingHandOver,
   BookingPackage,
   MAX_ITEMS,
   PackageDetailsRecord,
@@ -18,8 +23,12 @@ import {
   ScheduleQuery,
   ServiceRecord,
   TimeSlot,
+  VehicleChoice,
 } from '../booking.models';
+import { BOOKING_NAV } from '../booking.routes';
+import { BookingService } from '../booking.service';
 import { totalOf } from '../booking-summary';
+import { vehicleRowText } from '../picker-lists';
 import { hoursAndMinutes, itemsForSlot, latestStart, startCandidates, stayEnd } from '../package-rules';
 import { LatestAnswers, Outcome } from './latest-answers';
 
@@ -27,7 +36,14 @@ export const PACKAGE_DETAILS_TEXTS = {
   maxSlots: 'Maximun no of slot selected',
   noStartTimes: 'No time slots available for today',
   unreadable: 'This package could not be opened. Please go back and choose it again.',
+  noAttendees: 'Select Attendees',
+  agreeTerms: 'Please agree the Terms & Conditions',
 } as const;
+
+/** The terms page opens a moment after the terms answer, once the loading modal has gone. */
+export const TERMS_PAGE_DELAY_MS = 200;
+
+const NO_VEHICLES: VehicleChoice = { selectVehical: [], tempVehical: [] };
 
 /**
  * What an answer belongs to: the chosen date's clock, or the times asked for that date (its
@@ -81,6 +97,14 @@ export class EnterPackageDetailsPage implements OnInit {
   protected serviceSchedule: ScheduleItem[] = [];
   protected errorMsgTimeSlot = '';
 
+  /** The attendees' first names, or the prompt before any are chosen. */
+  protected attendees: string = PACKAGE_DETAILS_TEXTS.noAttendees;
+  protected selectedAtteneArray: AttendeeRow[] = [];
+  /** What the vehicle row lists: saved vehicles' numbers, then the temporary ones. */
+  protected vehicles: string[] = [];
+  protected allSelectedVehicals: VehicleChoice = NO_VEHICLES;
+  protected termsCheck = false;
+
   protected calendarOpen = false;
   protected startPickerOpen = false;
   /** The start times the wheel offers, and the one it points at. */
@@ -95,8 +119,11 @@ export class EnterPackageDetailsPage implements OnInit {
     route: ActivatedRoute,
     private readonly api: BookingApi,
     private readonly common: CommonService,
+    private readonly bookingService: BookingService,
+    private readonly userService: UserService,
+    private readonly navCtrl: NavController,
   ) {
-    addIcons({ calendarOutline, timeOutline });
+    addIcons({ calendarOutline, timeOutline, peopleOutline, carOutline });
     this.answers = new LatestAnswers<AnswerTopic>({
       show: () => void this.common.loadingModalPresent(),
       hide: () => void this.common.loadingModelDismiss(),
@@ -126,6 +153,11 @@ export class EnterPackageDetailsPage implements OnInit {
 
   protected get timeType(): number | undefined {
     return this.selectedPackage?.time_type;
+  }
+
+  /** The times are settled: every item placed (time_type 1), or the stay's schedule loaded (time_type 2). */
+  protected get participantsOpen(): boolean {
+    return this.timeType === 1 ? this.totalSelctedQtySlots === this.qty : this.timeType === 2 && this.typeTwoActive;
   }
 
   // Quantity (time_type 1) and attendee count (time_type 2).
@@ -232,6 +264,10 @@ export class EnterPackageDetailsPage implements OnInit {
     this.toTime = '';
     this.allTimeSlots = [];
     this.serviceSchedule = [];
+    this.selectedAtteneArray = [];
+    this.attendees = this.texts.noAttendees;
+    this.allSelectedVehicals = NO_VEHICLES;
+    this.vehicles = [];
   }
 
   // Time slots (time_type 1) and the schedule of a stay (time_type 2).
@@ -317,6 +353,93 @@ export class EnterPackageDetailsPage implements OnInit {
 
   cancelStartTime(): void {
     this.startPickerOpen = false;
+  }
+
+  // Attendees, vehicles, terms and the hand-over to the review.
+
+  async openAttendee(): Promise<void> {
+    if (!this.userService.isLoggedUser()) {
+      void this.common.loginModalOpen(SIGN_IN_ORIGINS.openAttendee);
+      return;
+    }
+    const answer = await this.bookingService.bookingSelectAttendeesModal({
+      minUsers: this.totalMinPax,
+      maxUsers: this.totalMaxPax,
+      selectedAtteneArray: this.selectedAtteneArray,
+      selectedVehicle: this.allSelectedVehicals,
+      edit: 0,
+    });
+    if (answer?.status !== 'done') {
+      return;
+    }
+    // The first row is the user's own and always stays.
+    this.selectedAtteneArray = answer.data.filter((row, index) => index === 0 || row.selected === 1);
+    this.attendees = this.selectedAtteneArray.map((row) => row.first_name).join(', ');
+  }
+
+  async openAddVehicle(): Promise<void> {
+    if (!this.userService.isLoggedUser()) {
+      void this.common.loginModalOpen(SIGN_IN_ORIGINS.openAddVehicle);
+      return;
+    }
+    const answer = await this.bookingService.viewVehicleForBookingModal({ selectedVehicle: this.allSelectedVehicals, edit: 0 });
+    if (answer?.status !== 'done' || !('data' in answer)) {
+      return;
+    }
+    this.allSelectedVehicals = answer.data;
+    this.vehicles = [...answer.data.selectVehical.map((vehicle) => vehicle.vehicle_number), ...answer.data.tempVehical.map(vehicleRowText)];
+  }
+
+  /** Opens the package's terms document; reading it does not tick the box. */
+  async termsAndConditions(): Promise<void> {
+    const pkg = this.selectedPackage;
+    if (pkg === undefined) {
+      return;
+    }
+    let documents: string[];
+    try {
+      documents = await this.api.terms(pkg.id);
+    } catch (reason) {
+      void this.common.apiCallErrors(asApiFailure(reason));
+      return;
+    }
+    const [address] = documents;
+    if (address === undefined) {
+      void this.common.presentToast(SOMETHING_WENT_WRONG, 'danger');
+      return;
+    }
+    setTimeout(() => void this.navCtrl.navigateForward(BOOKING_NAV.termsDocument(address)), TERMS_PAGE_DELAY_MS);
+  }
+
+  /** " MAKE BOOKING ": the whole booking goes to the review; attendees and vehicles may be left empty. */
+  bookingConfirmation(): void {
+    if (!this.userService.isLoggedUser()) {
+      void this.common.loginModalOpen(SIGN_IN_ORIGINS.confirmBooking);
+      return;
+    }
+    const details = this.data_selectedServiceDetails;
+    if (details === undefined) {
+      return;
+    }
+    if (!this.termsCheck) {
+      void this.common.presentToast(this.texts.agreeTerms, 'danger');
+      return;
+    }
+    const stay = this.timeType === 2;
+    const passData: BookingHandOver = {
+      rangeTimeStart: this.initFromTime,
+      rangeTimeEnd: this.initToTime,
+      typeTwoStart: stay ? this.fromTime : '',
+      typeTwoEnd: stay ? this.toTime : '',
+      selectedService: details,
+      qty: stay ? this.selectedAttendeeCount : this.qty,
+      allTimeSlots: stay ? [] : this.allTimeSlots,
+      serviceSchedule: stay ? this.serviceSchedule : [],
+      selectedAtteneArray: this.selectedAtteneArray,
+      selectedVehicleArray: this.allSelectedVehicals,
+      selectedDate: this.formattedDateString,
+    };
+    void this.navCtrl.navigateForward(BOOKING_NAV.bookingReview(passData));
   }
 
   private scheduleQuery(from: string, to: string): ScheduleQuery {
