@@ -1,10 +1,15 @@
+import { TestBed } from '@angular/core/testing';
+
 import { ApiFailure } from '../../core/api.models';
+import { STORAGE_KEYS } from '../../core/storage-keys';
 import { Answer, answerGetsByPath, deferred, failure, pathsOf } from '../../testing/answers';
 import { PageHarness, renderPage } from '../../testing/page-harness';
 import { provideRouteParams } from '../../testing/route-params';
 import { BOOKING_QUERY_PATHS } from '../booking.api';
 import * as fixtures from '../booking.fixtures.mock';
-import { PackageDetailsRecord, ScheduleQuery, ServiceOption } from '../booking.models';
+import { AttendeeRow, BookingHandOver, PackageDetailsRecord, ScheduleQuery, ServiceOption } from '../booking.models';
+import { BOOKING_NAV } from '../booking.routes';
+import { BookingService } from '../booking.service';
 import { EnterPackageDetailsPageModule } from './enter-package-details.module';
 import { EnterPackageDetailsPage, PACKAGE_DETAILS_TEXTS } from './enter-package-details.page';
 
@@ -307,6 +312,36 @@ describe('EnterPackageDetailsPage', () => {
       expect(harness.text('.stay-line')?.trim()).toBe('You can stay until 13:15');
     });
 
+    it('hands over a stay with its times, its schedule and the number of attendees', async () => {
+      localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Nadia', userUUID: 'u-1', token: 't' }));
+      const entry = {
+        book_collection: 2,
+        service_item_collection_id: 31,
+        the_items: [{ service_item_collection_id: 31, service_item_id: 3101 }],
+      };
+      stayPage({ max_duration: 180, min_users: 2 }, { ...stayClock, [stayPath({ number_of_attendees: 3 })]: { result: [entry] } });
+      harness.tap('.step.plus');
+      await chooseDate('2030-06-10');
+      harness.tap('.start-row');
+      await harness.act(() => harness.page.confirmStartTime());
+      const box = harness.query<HTMLIonCheckboxElement>('ion-checkbox')!;
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+
+      await harness.act(() => harness.tap('.make-booking'));
+
+      const target = harness.navCtrl.navigateForward.mock.calls.at(-1)?.[0] as [string, Record<string, string>];
+      expect(JSON.parse(target[1]['passData'] ?? 'null')).toMatchObject({
+        typeTwoStart: '10:15',
+        typeTwoEnd: '13:15',
+        qty: 3,
+        selectedService: { qty: 1 },
+        allTimeSlots: [],
+        serviceSchedule: [entry],
+        selectedDate: '2030-06-10',
+      });
+      localStorage.clear();
+    });
+
     it('cuts the stay at the package’s closing time at midnight', async () => {
       const lateClock = { [BOOKING_QUERY_PATHS.clock(stayPackage.id, '2030-06-11')]: clock('08:00:00', '00:00:00') };
       const late = stayPath({ schedule_date: '2030-06-11', booking_time: '23:00', booking_time_to: '00:00' });
@@ -365,6 +400,213 @@ describe('EnterPackageDetailsPage', () => {
 
       expect(harness.text('.no-slots-text')).toBe('Full at 10:30');
       expect(harness.text('.start-row .pick-value')).toBe('10:30');
+    });
+  });
+
+  describe('attendees, vehicles, terms and the hand-over to the review', () => {
+    const oneSlot = { [slotsPath('2030-06-11')]: { result: [timeSlot('08:00', 5), timeSlot('10:00', 5)] } };
+    const signIn = () => localStorage.setItem(STORAGE_KEYS.session, JSON.stringify({ first_name: 'Nadia', userUUID: 'u-1', token: 't' }));
+    const row = (first_name: string, user_id: string, selected = 1): AttendeeRow => ({ first_name, last_name: '', user_id, selected });
+    const service = () => TestBed.inject(BookingService);
+
+    /** A slot package of `qty` items with every item placed in the first slot: the participant block is open. */
+    async function placed(qty = 2, answers: Record<string, Answer> = {}) {
+      slotPage({ price: 10 }, qty, { ...oneSlot, ...answers });
+      await chooseDate('2030-06-11');
+      await tapSlot(0);
+      return harness;
+    }
+    const reviewRecord = (): BookingHandOver => {
+      const target = harness.navCtrl.navigateForward.mock.calls.at(-1)?.[0] as [string, Record<string, string>];
+      expect(target[0]).toBe('/booking-confirmation-popup');
+      return JSON.parse(target[1]['passData'] ?? 'null');
+    };
+    const tick = () => {
+      const box = harness.query<HTMLIonCheckboxElement>('ion-checkbox')!;
+      box.checked = true;
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      harness.detect();
+    };
+
+    afterEach(() => localStorage.clear());
+
+    it('shows attendees, vehicles and MAKE BOOKING only while every item is placed', async () => {
+      signIn();
+      slotPage({}, 2, oneSlot);
+      await chooseDate('2030-06-11');
+      await tapSlot(1);
+      expect(harness.query('.attendee-row')).not.toBeNull();
+      expect([harness.text('.attendee-row')?.trim(), harness.text('.disclaimer')]).toEqual(['Select Attendees', 'Bring the papers.']);
+      expect(harness.query('.make-booking')).not.toBeNull();
+
+      await tapSlot(1);
+
+      expect([harness.query('.attendee-row'), harness.query('.vehicle-row'), harness.query('.make-booking')]).toEqual([null, null, null]);
+      expect(harness.query('ion-checkbox')).not.toBeNull();
+    });
+
+    it.each([
+      ['the attendee row', '.attendee-row', 'openAttendee'],
+      ['the vehicle row', '.vehicle-row', 'openAddVehicle'],
+      ['MAKE BOOKING', '.make-booking', 'confirmBooking'],
+    ])('sends a guest who taps %s to sign in, keeping the slots', async (_what, selector, origin) => {
+      await placed();
+      const attendees = vi.spyOn(service(), 'bookingSelectAttendeesModal');
+      const vehicles = vi.spyOn(service(), 'viewVehicleForBookingModal');
+      tick();
+
+      await harness.act(() => harness.tap(selector));
+
+      expect(harness.common.loginModalOpen).toHaveBeenCalledExactlyOnceWith(origin);
+      expect([attendees, vehicles, harness.navCtrl.navigateForward].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(harness.texts('.remCount')).toEqual(['2']);
+    });
+
+    it('lists the first names of the user’s row and the chosen rows, and keeps them when the picker is cancelled', async () => {
+      signIn();
+      await placed(2);
+      const picker = vi
+        .spyOn(service(), 'bookingSelectAttendeesModal')
+        .mockResolvedValueOnce({ status: 'done', data: [row('Nadia', 'u-1'), row('Ann', 'u-2'), row('Zoe', 'u-9', 0), row('Bob', 'u-3')] })
+        .mockResolvedValueOnce({ status: 'cancel', data: [] })
+        .mockResolvedValueOnce(undefined);
+
+      await harness.act(() => harness.tap('.attendee-row'));
+      expect(picker).toHaveBeenLastCalledWith(expect.objectContaining({ minUsers: 4, maxUsers: 8, selectedAtteneArray: [], edit: 0 }));
+      expect(harness.text('.attendee-row')?.trim()).toBe('Nadia, Ann, Bob');
+
+      await harness.act(() => harness.tap('.attendee-row'));
+      expect((picker.mock.calls[1]?.[0].selectedAtteneArray as AttendeeRow[]).map((person) => person.first_name)).toEqual([
+        'Nadia',
+        'Ann',
+        'Bob',
+      ]);
+      await harness.act(() => harness.tap('.attendee-row'));
+      expect(harness.text('.attendee-row')?.trim()).toBe('Nadia, Ann, Bob');
+    });
+
+    it('lists the saved vehicles before the temporary ones, empties the list on an empty choice and keeps it on cancel', async () => {
+      signIn();
+      const choice = {
+        selectVehical: [{ vehicle_id: 31, vehicle_number: 'CAB-1234' }],
+        tempVehical: [{ letters: 'KA', number: '482', isTaxi: true }],
+      };
+      await placed();
+      const picker = vi
+        .spyOn(service(), 'viewVehicleForBookingModal')
+        .mockResolvedValueOnce({ status: 'done', data: choice })
+        .mockResolvedValueOnce({ status: 'cancel' })
+        .mockResolvedValueOnce({ status: 'done', data: { selectVehical: [], tempVehical: [] } });
+
+      await harness.act(() => harness.tap('.vehicle-row'));
+      expect(harness.texts('.vehicle-row .vehicle')).toEqual(['CAB-1234', 'KA 482']);
+      await harness.act(() => harness.tap('.vehicle-row'));
+      expect(picker).toHaveBeenLastCalledWith({ selectedVehicle: choice, edit: 0 });
+      expect(harness.texts('.vehicle-row .vehicle')).toEqual(['CAB-1234', 'KA 482']);
+      await harness.act(() => harness.tap('.vehicle-row'));
+      expect(harness.texts('.vehicle-row .vehicle')).toEqual([]);
+    });
+
+    it('forgets attendees and vehicles when the date changes, but keeps the tick', async () => {
+      signIn();
+      await placed(1);
+      vi.spyOn(service(), 'bookingSelectAttendeesModal').mockResolvedValue({
+        status: 'done',
+        data: [row('Nadia', 'u-1'), row('Ann', 'u-2')],
+      });
+      vi.spyOn(service(), 'viewVehicleForBookingModal').mockResolvedValue({
+        status: 'done',
+        data: { selectVehical: [], tempVehical: [{ letters: 'KA', number: '1', isTaxi: false }] },
+      });
+      await harness.act(() => harness.tap('.attendee-row'));
+      await harness.act(() => harness.tap('.vehicle-row'));
+      tick();
+
+      await chooseDate('2030-06-11');
+      await tapSlot(0);
+      await harness.act(() => harness.tap('.make-booking'));
+
+      expect(harness.text('.attendee-row')?.trim()).toBe('Select Attendees');
+      expect(reviewRecord()).toMatchObject({ selectedAtteneArray: [], selectedVehicleArray: { selectVehical: [], tempVehical: [] } });
+    });
+
+    it('asks to agree the terms before the review, then hands over the booking even without attendees or vehicles', async () => {
+      signIn();
+      await placed(2);
+
+      await harness.act(() => harness.tap('.make-booking'));
+      expect(harness.common.presentToast).toHaveBeenCalledExactlyOnceWith(PACKAGE_DETAILS_TEXTS.agreeTerms, 'danger');
+      expect(harness.navCtrl.navigateForward).not.toHaveBeenCalled();
+
+      tick();
+      await harness.act(() => harness.tap('.make-booking'));
+
+      const passData = reviewRecord();
+      expect(passData).toMatchObject({
+        rangeTimeStart: '08:00',
+        rangeTimeEnd: '20:00',
+        typeTwoStart: '',
+        typeTwoEnd: '',
+        qty: 2,
+        serviceSchedule: [],
+        selectedAtteneArray: [],
+        selectedVehicleArray: { selectVehical: [], tempVehical: [] },
+        selectedDate: '2030-06-11',
+      });
+      expect(passData.allTimeSlots.map((slot) => [slot.time_slot, slot.selected, slot.qty])).toEqual([
+        ['08:00', true, 2],
+        ['10:00', false, 0],
+      ]);
+    });
+
+    it('hands over the items counted on the page, and the count popup’s own in the package record', async () => {
+      signIn();
+      slotPage({}, 2, oneSlot);
+      harness.tap('.step.plus');
+      await chooseDate('2030-06-11');
+      await tapSlot(0);
+      tick();
+
+      await harness.act(() => harness.tap('.make-booking'));
+
+      expect([reviewRecord().qty, reviewRecord().selectedService.qty]).toEqual([3, 2]);
+    });
+
+    it('opens the terms document 200 ms after the answer and leaves the tick as it was', async () => {
+      await placed(1, {
+        [BOOKING_QUERY_PATHS.terms(slotPackage.id)]: { result: [{ service_option_terms_and_condition_pdf: '/files/terms.pdf' }] },
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        await harness.page.termsAndConditions();
+        expect(harness.navCtrl.navigateForward).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(200);
+      } finally {
+        vi.useRealTimers();
+      }
+
+      expect(harness.navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(BOOKING_NAV.termsDocument('/files/terms.pdf'));
+      expect(harness.query<HTMLIonCheckboxElement>('ion-checkbox')?.checked).toBe(false);
+    });
+
+    it.each<[string, Answer, () => void]>([
+      [
+        'an answer without a document gives the toast',
+        { result: [] },
+        () => expect(harness.common.presentToast).toHaveBeenCalledExactlyOnceWith('Something went wrong', 'danger'),
+      ],
+      [
+        'a failure goes to the error toast',
+        () => Promise.reject(failure(500)),
+        () => expect(harness.common.apiCallErrors).toHaveBeenCalledTimes(1),
+      ],
+    ])('terms: %s and opens nothing', async (_what, answer, check) => {
+      await placed(1, { [BOOKING_QUERY_PATHS.terms(slotPackage.id)]: answer });
+
+      await harness.act(() => harness.tap('.terms-link'));
+
+      check();
+      expect(harness.navCtrl.navigateForward).not.toHaveBeenCalled();
     });
   });
 
