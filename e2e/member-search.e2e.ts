@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { MAIN_USER, expect, skipTutorial, test } from './helpers/app';
 import { signInFromWelcome } from './helpers/sign-in';
 
-/** No screen leads to the attendee picker yet; its own route shows it as a page. */
+/** The picker's own route shows it as a page, without the booking road before it. */
 async function openAttendeePicker(page: Page): Promise<void> {
   await page.evaluate(() => {
     history.pushState({}, '', '/booking-select-attendees');

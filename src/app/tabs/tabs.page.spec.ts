@@ -162,4 +162,15 @@ describe('TabsPage', () => {
     common.publishDashboardStatus('');
     expect(page.signin).toBe(false);
   });
+  it('hands a later entry of the tab bar on to the tab page shown in it, but not the first one', () => {
+    const { fixture } = setup();
+    const shown = { ionViewWillEnter: vi.fn() };
+    const page = fixture.componentInstance as unknown as { tabs: unknown };
+    page.tabs = { outlet: { isActivated: true, component: shown } };
+
+    fixture.componentInstance.ionViewWillEnter();
+    expect(shown.ionViewWillEnter).not.toHaveBeenCalled();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(shown.ionViewWillEnter).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
-import { AfterViewInit, Component, ElementRef, forwardRef } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, forwardRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } from 'ionicons/icons';
@@ -36,6 +37,9 @@ export class TabsPage implements TabBarLink, AfterViewInit {
   signin: boolean;
   protected readonly labels = TAB_LABELS;
   private activeItem: Element | null = null;
+  @ViewChild(IonTabs) private tabs?: IonTabs;
+  /** The tab bar has been shown before: a later entry comes back from a page outside it. */
+  private entered = false;
 
   constructor(
     private readonly userService: UserService,
@@ -56,6 +60,22 @@ export class TabsPage implements TabBarLink, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.activeItem = this.host.nativeElement.querySelector(`.${ACTIVE_CLASS}`);
+  }
+
+  /**
+   * Coming back to the tab bar from a page outside it (the booking road's Done, a back arrow) the
+   * UI kit gives the entry to the tab bar alone, not to the tab page shown inside it; that page
+   * gets it here, so it reloads as on every other entry.
+   */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      const shown = this.tabs?.outlet.isActivated ? this.tabs.outlet.component : undefined;
+      const enter = shown?.['ionViewWillEnter'];
+      if (typeof enter === 'function') {
+        enter.call(shown);
+      }
+    }
+    this.entered = true;
   }
 
   changeIcon(): void {
