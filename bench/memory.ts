@@ -2,7 +2,7 @@ import { type CDPSession, type Page, chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { browserArgs } from './lighthouse-run';
-import { rememberedUserStorage } from './session';
+import { BENCH_USER, rememberedUserStorage } from './session';
 
 export interface HeapReading {
   round: number;
@@ -27,36 +27,60 @@ export interface MemoryResult {
   growth: number;
   /** The same for `objectBytes`. */
   objectGrowth: number;
-  /** Says the round is still the stand-in walk, so its figure is no booking figure yet. */
+  /** What one round does. */
   round: string;
 }
 
 const WAIT = { timeout: 15_000 };
 
 /**
- * PLACEHOLDER ROUND — replace with the booking road once it exists: from the dashboard, book one
- * visit (service, date, time, confirm, success) and come back to the dashboard.
- * For now it opens what a signed-in user's dashboard already offers: the ACTIVITIES sheet with the
- * services and the upcoming bookings, closed again by a tap on its backdrop.
+ * One visit booked from the dashboard: the public-area visit, the Day Pass for one item, today in
+ * the calendar, the first slot with a free pass, the terms ticked, MAKE BOOKING, CONFIRM, and the
+ * result popup's Done back to the dashboard, which then lists the new booking.
+ * The bench user's bookings are cleared first, so every reading sees a dashboard with the one
+ * booking of its round and only what the road leaves behind can grow.
  */
-export const ROUND_NAME = 'placeholder: ACTIVITIES sheet open and closed';
+export const ROUND_NAME = 'booking road: one Day Pass from the dashboard to Done';
+
+/** The loading modal takes taps while it is up; more than one can be up at once. */
+async function noLoadingModal(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('app-loading-modal') === null, undefined, WAIT);
+}
 
 export async function round(page: Page): Promise<void> {
-  const sheet = page.locator('app-service-select-popup');
-  await page.locator('app-tabs [data-nav="2"]').click();
-  // The loading modal (up while the sheet's lists load) takes taps, and the backdrop ignores them
-  // until the sheet has slid in: a trial click waits for a tile that is still and on top.
-  // More than one can be up at once.
-  await page.waitForFunction(() => document.querySelector('app-loading-modal') === null, undefined, WAIT);
-  await sheet
-    .locator('.service-name')
-    .first()
-    .click({ trial: true, ...WAIT });
-  // A tap above the sheet lands on its backdrop.
-  await page.touchscreen.tap(195, 40);
-  await sheet.waitFor({ state: 'detached', ...WAIT });
+  const cleared = await page.request.post('/__test/clear', {
+    data: { what: 'bookings', country_code: BENCH_USER.country_code, mobile: BENCH_USER.username },
+  });
+  if (!cleared.ok()) {
+    throw new Error(`Clearing the bench user's bookings failed: ${cleared.status()}`);
+  }
 
-  await page.locator('app-dashboard').waitFor(WAIT);
+  await noLoadingModal(page);
+  await page.locator('app-dashboard .visit-button').click(WAIT);
+  await page.locator('app-select-booking-type-sheet .package-card', { hasText: 'Public Area Day Pass' }).click(WAIT);
+  await page.locator('app-booking-count-popup ion-button', { hasText: 'CONFIRM' }).click(WAIT);
+
+  const details = page.locator('app-enter-package-details');
+  await details.locator('.date-row').click(WAIT);
+  const now = new Date();
+  const calendar = page.locator('ion-modal.calendar-modal ion-datetime');
+  await calendar
+    .locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${now.getDate()}"]`)
+    .click(WAIT);
+  await calendar.locator('ion-button', { hasText: 'Done' }).click(WAIT);
+  await noLoadingModal(page);
+  await details.locator('.slot-grid button').filter({ hasNotText: 'AVAILABLE : 0' }).first().click(WAIT);
+  await details.locator('ion-checkbox').click(WAIT);
+  await details.locator('ion-button.make-booking').click(WAIT);
+
+  await page.locator('app-booking-confirmation-popup ion-button.confirm').click(WAIT);
+  const popup = page.locator('app-booking-confirmed-popup');
+  await popup.locator('ion-button.done').click(WAIT);
+  await popup.waitFor({ state: 'detached', ...WAIT });
+
+  await page.waitForURL(/\/menu\/dashboard$/, WAIT);
+  await page.locator('app-dashboard .booking-card').first().waitFor(WAIT);
+  await noLoadingModal(page);
 }
 
 /** The parts of a V8 heap snapshot (`HeapProfiler.takeHeapSnapshot`) that size its nodes. */
