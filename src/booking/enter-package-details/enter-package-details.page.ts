@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format, isValid, parseISO } from 'date-fns';
@@ -114,6 +114,8 @@ export class EnterPackageDetailsPage implements OnInit {
   protected readonly texts = PACKAGE_DETAILS_TEXTS;
 
   private readonly answers: LatestAnswers<AnswerTopic>;
+  /** The wait between the terms answer and the terms page; a page that is left opens nothing. */
+  private termsTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     route: ActivatedRoute,
@@ -124,6 +126,7 @@ export class EnterPackageDetailsPage implements OnInit {
     private readonly navCtrl: NavController,
   ) {
     addIcons({ calendarOutline, timeOutline, peopleOutline, carOutline });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.termsTimer));
     this.answers = new LatestAnswers<AnswerTopic>({
       show: () => void this.common.loadingModalPresent(),
       hide: () => void this.common.loadingModelDismiss(),
@@ -408,7 +411,8 @@ export class EnterPackageDetailsPage implements OnInit {
       void this.common.presentToast(SOMETHING_WENT_WRONG, 'danger');
       return;
     }
-    setTimeout(() => void this.navCtrl.navigateForward(BOOKING_NAV.termsDocument(address)), TERMS_PAGE_DELAY_MS);
+    clearTimeout(this.termsTimer);
+    this.termsTimer = setTimeout(() => void this.navCtrl.navigateForward(BOOKING_NAV.termsDocument(address)), TERMS_PAGE_DELAY_MS);
   }
 
   /** " MAKE BOOKING ": the whole booking goes to the review; attendees and vehicles may be left empty. */
