@@ -136,14 +136,13 @@ export function circleInvitation(
   };
 }
 
-/** A booking someone else made with the user among its attendees; a tap opens the booking. */
-export function bookingMadeFor(
-  booking: { booking_collection_id: number; service_option_name: string; booking_date: string },
-  maker: { first_name: string; last_name: string },
-): NewDocument {
+type NoticeBooking = { booking_collection_id: number; service_option_name: string; booking_date: string };
+
+/** A notice about a booking; a tap opens the booking. */
+function bookingNotice(booking: NoticeBooking, title: string, message: string): NewDocument {
   return {
-    title: 'New booking',
-    message: `${maker.first_name} ${maker.last_name} booked ${booking.service_option_name} on ${booking.booking_date} with you as an attendee.`,
+    title,
+    message,
     payload: {
       image_path: mediaPath('notice-booking'),
       navigate_to: 'view-bookings',
@@ -151,6 +150,18 @@ export function bookingMadeFor(
       buttons: '',
     },
   };
+}
+
+/** A booking someone else made with the user among its attendees. */
+export function bookingMadeFor(booking: NoticeBooking, maker: { first_name: string; last_name: string }): NewDocument {
+  const message = `${maker.first_name} ${maker.last_name} booked ${booking.service_option_name} on ${booking.booking_date} with you as an attendee.`;
+  return bookingNotice(booking, 'New booking', message);
+}
+
+/** A booking the user was an attendee of, cancelled by its owner. */
+export function bookingCancelled(booking: NoticeBooking, owner: { first_name: string; last_name: string }): NewDocument {
+  const message = `${owner.first_name} ${owner.last_name} cancelled the ${booking.service_option_name} booking on ${booking.booking_date}.`;
+  return bookingNotice(booking, 'Booking cancelled', message);
 }
 
 const WRONG_TYPE = { messages: { default: 'Wrong type' } };

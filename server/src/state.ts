@@ -324,6 +324,8 @@ export interface State {
   nextDocumentNumber: number;
   /** Ids of deleted circles are never given again, so an old invitation cannot lead to a new circle. */
   nextCircleNumber: number;
+  /** Ids of saved vehicles are never given again, so a booking's old vehicle cannot turn into a new one. */
+  nextVehicleNumber: number;
   /** The day the world was built around when a test fixed it; otherwise the real date counts. */
   fixedToday: string | null;
   packages: ServicePackage[];
@@ -451,6 +453,7 @@ export function buildState(settings: Settings, fixedToday: string | null = null)
     nextUserNumber: 1001 + userSeed.length,
     nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
     nextCircleNumber: 1 + Math.max(0, ...circleSeed.map((circle) => circle.id)),
+    nextVehicleNumber: 1 + Math.max(0, ...vehicleSeed.map((vehicle) => vehicle.id)),
     fixedToday,
     packages: seedPackages(day),
     holds,

@@ -2,17 +2,28 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { BookingSummary, BookingSummaryAnswer } from '../../../src/booking/booking.models';
-import { noResults, ok, refuse } from '../answers';
+import type { BookingCollectionAnswer, MyBookingsAnswer } from '../../../src/bookings/bookings.models';
+import { fieldErrors, noResults, ok, refuse } from '../answers';
+import {
+  BOOKING_STATUS,
+  MY_BOOKINGS_PAGE_SIZE,
+  STATUS_NAMES,
+  bookingsOf,
+  canCancel,
+  canSeeBooking,
+  collectionRows,
+  collectionView,
+  listItemOf,
+  listedCollections,
+} from '../booking-views';
 import { signedInUser } from '../auth';
-import { NO_LONGER_FREE, takeItems } from '../availability';
+import { NO_LONGER_FREE, releaseItems, takeItems } from '../availability';
 import type { Context, RouteOptions } from '../context';
 import { closingMinutesOf, minutesOf, today, twelveHourText } from '../dates';
-import { addDocument, bookingMadeFor } from '../documents';
+import { addDocument, bookingCancelled, bookingMadeFor } from '../documents';
 import { dayText, flagText, idValue, isYes, text, tidy, timeOfDayText, wholeNumberText } from '../rules';
 import { findUser, type Booking, type State } from '../state';
 import { NO_SUCH_PACKAGE } from './schedule';
-
-export const STATUS_NAMES: Readonly<Record<number, string>> = { 1: 'Upcoming', 2: 'Completed', 3: 'Canceled' };
 
 const BookingsQuery = Type.Object({
   service_id: wholeNumberText(),
@@ -29,6 +40,35 @@ export const EDIT_TEXTS = {
   unknownVehicle: 'One of the vehicles is not one of your saved vehicles',
   updated: 'Your booking has been updated',
 } as const;
+
+export const CANCEL_TEXTS = {
+  notFound: 'Booking not found',
+  notOwner: 'Only the person who made this booking can cancel it',
+  closed: 'This booking can no longer be cancelled',
+  cancelled: 'Your booking has been cancelled',
+  onlyCancel: 'Only a cancellation (6) can be asked for',
+} as const;
+
+/** The status a client writes to cancel a booking. */
+const CANCEL_STATUS = 6;
+
+const MyBookingsQuery = Type.Object({
+  booking_made_by: wholeNumberText(),
+  status_id: wholeNumberText(),
+  page_id: wholeNumberText(),
+  future_booking: Type.Optional(wholeNumberText()),
+});
+
+const CollectionQuery = Type.Object({ booking_collection_id: wholeNumberText() });
+
+const EditStatusBody = Type.Object({ status_id: idValue(), booking_collection_id: idValue() });
+
+/** The query values each filter accepts, with the text of its 422. */
+const FILTER_RANGES = [
+  ['booking_made_by', [1, 2, 3], 'Must be 1, 2 or 3'],
+  ['status_id', [1, 2, 3], 'Must be 1, 2 or 3'],
+  ['future_booking', [0, 1], 'Must be 0 or 1'],
+] as const;
 
 const MAX_ATTENDEES = 50;
 const MAX_VEHICLES = 20;
@@ -89,11 +129,6 @@ const MakeBookingBody = Type.Object({
 });
 
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
-
-/** Bookings made by the user or made for them by someone else. */
-export function bookingsOf(state: State, uid: string): Booking[] {
-  return state.bookings.filter((booking) => booking.made_by === uid || booking.attendees.includes(uid));
-}
 
 /** The gate pass opens while the user has an approved booking from today on that is still upcoming. */
 export function canViewQr(state: State, uid: string): boolean {
@@ -221,6 +256,79 @@ export const bookingRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app
     }
     return ok({ booking_info: bookings.map((booking) => summaryOf(ctx, booking)) }, { view_qr }) satisfies BookingSummaryAnswer;
   });
+  // One page of the user's booked packages for the filters; past the last page (or with none) 404.
+  app.get('/my-bookings', { config: { access: 'session' }, schema: { querystring: MyBookingsQuery } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const uid = signedInUser(request).uid;
+    const query = { ...request.query, future_booking: request.query.future_booking ?? '0' };
+    const wrong = FILTER_RANGES.filter(([field, allowed]) => !(allowed as readonly number[]).includes(Number(query[field])));
+    if (wrong.length > 0) {
+      return fieldErrors(
+        reply,
+        wrong.map(([field, , msg]) => ({ field, msg })),
+        'query',
+      );
+    }
+    const page = Number(query.page_id);
+    const collections = listedCollections(
+      state,
+      uid,
+      Number(query.booking_made_by),
+      Number(query.status_id),
+      Number(query.future_booking) === 1,
+    );
+    const number_of_pages = Math.ceil(collections.length / MY_BOOKINGS_PAGE_SIZE);
+    if (page < 1 || page > number_of_pages) {
+      return noResults(reply);
+    }
+    const bookings = collections
+      .slice((page - 1) * MY_BOOKINGS_PAGE_SIZE, page * MY_BOOKINGS_PAGE_SIZE)
+      .flatMap((rows) => listItemOf(state, rows) ?? []);
+    return ok({ bookings, number_of_pages }) satisfies MyBookingsAnswer;
+  });
+
+  // Every booked item of one package, for its owner and its attendees.
+  app.get('/my-booking-collection', { config: { access: 'session' }, schema: { querystring: CollectionQuery } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const uid = signedInUser(request).uid;
+    const rows = collectionRows(state, Number(request.query.booking_collection_id));
+    if (!canSeeBooking(rows, uid)) {
+      return refuse(reply, 404, CANCEL_TEXTS.notFound);
+    }
+    return ok(collectionView(state, rows, uid)) satisfies BookingCollectionAnswer;
+  });
+
+  // Cancels a booked package (status 6); it then reads as canceled, and its attendees are told.
+  app.put('/edit-booking-status', { config: { access: 'session' }, schema: { body: EditStatusBody } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const user = signedInUser(request);
+    if (Number(request.body.status_id) !== CANCEL_STATUS) {
+      return fieldErrors(reply, [{ field: 'status_id', msg: CANCEL_TEXTS.onlyCancel }]);
+    }
+    const rows = collectionRows(state, Number(request.body.booking_collection_id));
+    const [first] = rows;
+    if (!first || !canSeeBooking(rows, user.uid)) {
+      return refuse(reply, 404, CANCEL_TEXTS.notFound);
+    }
+    if (first.made_by !== user.uid) {
+      return refuse(reply, 403, CANCEL_TEXTS.notOwner);
+    }
+    if (!canCancel(state, first, user.uid)) {
+      return refuse(reply, 400, CANCEL_TEXTS.closed);
+    }
+    for (const row of rows) {
+      row.booking_status_id = BOOKING_STATUS.canceled;
+      releaseItems(state, row.hold_id === undefined ? [] : [row.hold_id]);
+    }
+    const notice = bookingCancelled(first, findUser(state, first.made_by) ?? { first_name: '', last_name: '' });
+    for (const attendee of new Set(first.attendees)) {
+      if (attendee !== first.made_by) {
+        addDocument(ctx, attendee, notice);
+      }
+    }
+    return ok(CANCEL_TEXTS.cancelled, { message: CANCEL_TEXTS.cancelled });
+  });
+
   // Replaces the attendees and vehicles of every row of one booked package.
   app.put('/edit-booking', { config: { access: 'session' }, schema: { body: EditBookingBody } }, async (request, reply) => {
     const state = ctx.world.state;

@@ -14,7 +14,7 @@ import { fieldErrors, noResults, ok, refuse } from '../answers';
 import { signedInUser } from '../auth';
 import type { Context, RouteOptions } from '../context';
 import { addDocument, circleInvitation } from '../documents';
-import { idValue, tidy, wholeNumberText } from '../rules';
+import { idValue, text, tidy, wholeNumberText } from '../rules';
 import { CIRCLE_STATUS, findUser, type Circle, type CircleMembership, type State, type UserAccount } from '../state';
 
 export const CIRCLE_NOT_FOUND = 'Circle not found';
@@ -40,6 +40,16 @@ export const CIRCLE_TEXTS = {
   accepted: 'You have joined the circle',
   rejected: 'You have declined the invitation',
 } as const;
+
+export const VEHICLE_TEXTS = {
+  added: 'Vehicle added',
+  alreadySaved: 'You have already saved this vehicle',
+  tooMany: 'You can save at most 20 vehicles',
+} as const;
+
+const MAX_VEHICLES = 20;
+
+const AddVehicleBody = Type.Object({ vehicle_reg_number: text(20), vehicle_colour: text(30) });
 
 const MAX_MEMBERS = 50;
 const MAX_CIRCLES = 50;
@@ -308,5 +318,22 @@ export const userProfilerRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async
       .filter((vehicle) => vehicle.owner === uid)
       .map((vehicle) => ({ id: vehicle.id, vehicle_reg_number: vehicle.vehicle_reg_number, selected: 0 }));
     return vehicles.length > 0 ? (ok(vehicles) satisfies VehiclesAnswer) : noResults(reply);
+  });
+
+  // Saves a vehicle by its registration number; the same number (in any case) is saved once per user.
+  app.post('/add-vehicle', { config: SESSION, schema: { body: AddVehicleBody } }, async (request, reply) => {
+    const state = ctx.world.state;
+    const uid = signedInUser(request).uid;
+    const number = tidy(request.body.vehicle_reg_number).toUpperCase();
+    const own = state.vehicles.filter((vehicle) => vehicle.owner === uid);
+    if (own.some((vehicle) => vehicle.vehicle_reg_number.toUpperCase() === number)) {
+      return refuse(reply, 400, VEHICLE_TEXTS.alreadySaved);
+    }
+    if (own.length >= MAX_VEHICLES) {
+      return refuse(reply, 400, VEHICLE_TEXTS.tooMany);
+    }
+    const vehicle = { id: state.nextVehicleNumber++, owner: uid, vehicle_reg_number: number };
+    state.vehicles.push(vehicle);
+    return ok({ id: vehicle.id, vehicle_reg_number: vehicle.vehicle_reg_number }, { message: VEHICLE_TEXTS.added });
   });
 };
