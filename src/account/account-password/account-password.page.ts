@@ -15,7 +15,7 @@ import { ApiId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { AccountApi } from '../account.api';
 import { DeletionHandOverSchema } from '../account.models';
-import { CONFIRM_ROLE, confirmedBy } from '../confirm-alert';
+import { CONFIRM_ROLE, confirmedBy } from '../../core/confirm-alert';
 
 export const DELETION_TEXTS = {
   enterValidPassword: 'Enter Valid Password',

@@ -40,7 +40,7 @@ import type { Environment } from '../../environments/environment.model';
 import { AccountApi } from '../account.api';
 import { ImageAnswer, ProfileAnswer } from '../account.models';
 import { ACCOUNT_NAV } from '../account.routes';
-import { CONFIRM_ROLE, confirmedBy } from '../confirm-alert';
+import { CONFIRM_ROLE, confirmedBy } from '../../core/confirm-alert';
 import { savedProfileRecord, uploadedPictureRecord } from './profile-session';
 
 export const PROFILE_TEXTS = {

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { asApiFailure } from '../../core/api.models';
 import { sameId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
-import { PageDelays } from '../circle-changes';
+import { PageDelays } from '../../core/page-delays';
 import { CircleMembersComponent, MemberOptionsTap } from '../circle-view/circle-members.component';
 import { CircleViewPage } from '../circle-view/circle-view.page';
 import { CIRCLE_STATUS_PENDING, CircleAnswerStatus, CircleMember } from '../circles.models';

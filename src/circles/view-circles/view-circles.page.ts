@@ -6,7 +6,7 @@ import { add } from 'ionicons/icons';
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { ApiId } from '../../core/user.models';
-import { PageDelays } from '../circle-changes';
+import { PageDelays } from '../../core/page-delays';
 import { CirclesApi } from '../circles.api';
 import { CircleListSection, CircleRecord } from '../circles.models';
 import { CIRCLES_NAV } from '../circles.routes';
