@@ -15,7 +15,11 @@ export function mergedTimes(times: readonly { booking_time: string }[]): string 
 
 /** A listed booking with what the list adds: the total of its items and its times as one text. */
 export function listRowOf(item: BookingListItem): BookingListRow {
-  return { ...item, totalPrice: inCents(item.service_price * item.booking_time_array.length), timeArray: mergedTimes(item.booking_time_array) };
+  return {
+    ...item,
+    totalPrice: inCents(item.service_price * item.booking_time_array.length),
+    timeArray: mergedTimes(item.booking_time_array),
+  };
 }
 
 /** One tile of a booking by time slots: a start time and how many items were booked at it. */

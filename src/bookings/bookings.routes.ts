@@ -8,7 +8,8 @@ import type { ApiId } from '../core/user.models';
 export const BOOKINGS_ROUTES = {
   bookingDetailsCard: {
     path: 'booking-details-card',
-    loadChildren: () => import('./booking-details-card/booking-details-card-routing.module').then((m) => m.BookingDetailsCardPageRoutingModule),
+    loadChildren: () =>
+      import('./booking-details-card/booking-details-card-routing.module').then((m) => m.BookingDetailsCardPageRoutingModule),
   },
   qrView: notBuiltYet('qr-view'),
   myBooking: {
