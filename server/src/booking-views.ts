@@ -2,7 +2,7 @@ import type { BookingCollectionRow, BookingListItem } from '../../src/bookings/b
 import { findUser, todayOf, type Booking, type State } from './state';
 
 /** How many booked packages one page of my bookings holds. */
-export const MY_BOOKINGS_PAGE_SIZE = 5;
+export const MY_BOOKINGS_PAGE_SIZE = 10;
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = { 1: 'Upcoming', 2: 'Completed', 3: 'Canceled' };
 

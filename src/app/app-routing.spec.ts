@@ -28,6 +28,7 @@ const built: [string, RouteTarget][] = [
   ['the gate pass in the tab bar', BOOKINGS_NAV.tabQrView(null)],
   ['my bookings in the tab bar', BOOKINGS_NAV.tabMyBooking()],
   ['my bookings', BOOKINGS_NAV.myBooking()],
+  ['a booking', BOOKINGS_NAV.bookingDetail({ booking_collection_id: 57 })],
   ['my vehicles', BOOKINGS_NAV.myVehicles()],
   ['the profile in the tab bar', ACCOUNT_NAV.tabProfile()],
   ['the password change', ACCOUNT_NAV.changePassword()],
