@@ -66,14 +66,13 @@ test.describe('dashboard taps', () => {
     const dashboard = page.locator('app-dashboard');
     await expect(dashboard.locator('.promotion-slide').first()).toBeVisible();
 
-    // The visit button, the service tiles, the avatar, the duty-free row and the promotions lead to built pages.
+    // The visit button, the service tiles, the avatar, the duty-free row, the promotions and the
+    // tab bar's bookings lead to built pages.
     const unbuilt = ['.bell', '.pass-ticket'];
     for (const selector of unbuilt) {
       await dashboard.locator(selector).first().click();
     }
-    for (const position of [4, 5]) {
-      await page.locator(`app-tabs [data-nav="${position}"]`).click();
-    }
+    await page.locator('app-tabs [data-nav="4"]').click();
     // A sheet that opens after all those taps shows that their navigations have ended.
     await page.locator('app-tabs [data-nav="2"]').click();
     await expect(page.locator('app-service-select-popup .service-name').first()).toBeVisible();

@@ -9,7 +9,9 @@ test.beforeEach(async ({ page }) => {
 
 /** Scrolls my bookings to its end, where the next page is asked for. */
 async function scrollToEnd(page: Page) {
-  await page.locator('app-my-booking ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await page
+    .locator('app-my-booking ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom: (duration: number) => Promise<void> }).scrollToBottom(0));
 }
 
 test.describe('my bookings', () => {
