@@ -20,9 +20,7 @@ function setup(...answers: Answer[]) {
       common.callGet.mockImplementation(async () => next());
     },
   });
-  /** The page loads page 1 as it is created; later entries come from the router. */
-  const created = () => harness.settled();
-  const enter = () => harness.act(() => harness.page.enterPage());
+  const enter = () => harness.act(() => harness.page.ionViewWillEnter());
   /** Scrolls to the end of the list and lets the delay pass. */
   const scroll = async () => {
     void harness.page.loadData(new Event('ionInfinite'));
@@ -36,7 +34,7 @@ function setup(...answers: Answer[]) {
   const cards = () => harness.queryAll('app-booking-details-card').length;
   const empty = () => harness.text('.no-bookings')?.trim() ?? null;
   const paths = () => pathsOf(harness.common.callGet);
-  return { harness, created, enter, scroll, chooseStatus, chooseWho, shownIds, cards, empty, paths };
+  return { harness, enter, scroll, chooseStatus, chooseWho, shownIds, cards, empty, paths };
 }
 
 beforeEach(() => {
@@ -52,9 +50,9 @@ describe('MyBookingPage', () => {
     const free = listed(58, { service_price: 0, booking_status_id: 2, booking_status_name: 'Completed' });
     const held = listed(59, { booking_status_id: 4, booking_status_name: 'Held' });
     const unknown = listed(60, { booking_status_id: 0, booking_status_name: 'None' });
-    const { harness, created, paths } = setup(bookingsPage(1, listedBooking, free, held, unknown));
+    const { harness, enter, paths } = setup(bookingsPage(1, listedBooking, free, held, unknown));
 
-    await created();
+    await enter();
 
     expect(paths()).toEqual(['booking/my-bookings?booking_made_by=1&status_id=1&page_id=1&future_booking=1']);
     expect(harness.texts('.booking-time')).toEqual(['10:00, 11:00', '10:00, 11:00', '10:00, 11:00', '10:00, 11:00']);
@@ -75,12 +73,12 @@ describe('MyBookingPage', () => {
   });
 
   it('loads the next page 500 ms after a scroll to the end, appended, and nothing past the last page', async () => {
-    const { harness, created, scroll, shownIds, paths } = setup(
+    const { harness, enter, scroll, shownIds, paths } = setup(
       bookingsPage(3, listed(1), listed(2)),
       bookingsPage(3, listed(3)),
       bookingsPage(3, listed(4)),
     );
-    await created();
+    await enter();
 
     void harness.page.loadData(new Event('ionInfinite'));
     await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS - 1);
@@ -95,9 +93,9 @@ describe('MyBookingPage', () => {
   });
 
   it('shows "No Available Bookings" for a 404 on page 1, until a status with bookings answers', async () => {
-    const { created, chooseStatus, empty, cards, paths } = setup(() => Promise.reject(failure(404)), bookingsPage(1, listed(60)));
+    const { enter, chooseStatus, empty, cards, paths } = setup(() => Promise.reject(failure(404)), bookingsPage(1, listed(60)));
 
-    await created();
+    await enter();
     expect([empty(), cards()]).toEqual([MY_BOOKING_TEXTS.noBookings, 0]);
 
     await chooseStatus('Completed');
@@ -106,8 +104,8 @@ describe('MyBookingPage', () => {
   });
 
   it('keeps the rows shown when a later page answers 404, and asks for no more pages', async () => {
-    const { harness, created, scroll, shownIds, empty, paths } = setup(bookingsPage(3, listed(1)), () => Promise.reject(failure(404)));
-    await created();
+    const { harness, enter, scroll, shownIds, empty, paths } = setup(bookingsPage(3, listed(1)), () => Promise.reject(failure(404)));
+    await enter();
 
     await scroll();
     await scroll();
@@ -118,13 +116,13 @@ describe('MyBookingPage', () => {
   });
 
   it('starts again at page 1 with an empty list on a filter change; a change of who returns the status to "Upcoming"', async () => {
-    const { harness, created, scroll, chooseStatus, chooseWho, shownIds, paths } = setup(
+    const { harness, enter, scroll, chooseStatus, chooseWho, shownIds, paths } = setup(
       bookingsPage(2, listed(1)),
       bookingsPage(2, listed(60)),
       bookingsPage(2, listed(61)),
       bookingsPage(1, listed(2)),
     );
-    await created();
+    await enter();
     await chooseStatus('Completed');
     await scroll();
     expect(shownIds()).toEqual([60, 61]);
@@ -138,12 +136,12 @@ describe('MyBookingPage', () => {
 
   it('keeps the list and asks for the same page again after another failure', async () => {
     const serverError = failure(500, null);
-    const { harness, created, scroll, shownIds, paths } = setup(
+    const { harness, enter, scroll, shownIds, paths } = setup(
       bookingsPage(3, listed(1)),
       () => Promise.reject(serverError),
       bookingsPage(3, listed(2)),
     );
-    await created();
+    await enter();
 
     await scroll();
     expect(harness.common.apiCallErrors).toHaveBeenCalledExactlyOnceWith(serverError);
@@ -155,8 +153,8 @@ describe('MyBookingPage', () => {
   });
 
   it('resets to "ALL" and "Upcoming" on every entry, as when coming back from a booking', async () => {
-    const { harness, created, enter, chooseWho, chooseStatus, paths } = setup();
-    await created();
+    const { harness, enter, chooseWho, chooseStatus, paths } = setup();
+    await enter();
     await chooseWho(3);
     await chooseStatus('Canceled');
 
@@ -168,8 +166,8 @@ describe('MyBookingPage', () => {
 
   it('reloads from "ALL" 10 ms after a pull and closes the refresher without waiting for the answer', async () => {
     const answer = deferred<unknown>();
-    const { harness, created, chooseWho, paths } = setup(bookingsPage(1, listed(1)), bookingsPage(1, listed(2)), () => answer.promise);
-    await created();
+    const { harness, enter, chooseWho, paths } = setup(bookingsPage(1, listed(1)), bookingsPage(1, listed(2)), () => answer.promise);
+    await enter();
     await chooseWho(3);
     const refresher = Object.assign(document.createElement('div'), { complete: vi.fn(async () => undefined) });
     const pull = new Event('ionRefresh');
@@ -185,8 +183,8 @@ describe('MyBookingPage', () => {
   });
 
   it('opens the tapped booking with its whole row, total and times included', async () => {
-    const { harness, created } = setup(bookingsPage(1, listed(1), listedBooking));
-    await created();
+    const { harness, enter } = setup(bookingsPage(1, listed(1), listedBooking));
+    await enter();
 
     harness.queryAll('app-booking-details-card')[1]?.click();
 

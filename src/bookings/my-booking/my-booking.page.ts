@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { PageDelays } from '../../core/page-delays';
-import { everyEntry } from '../../core/page-entries';
 import { listRowOf } from '../booking-times';
 import { BookingsApi } from '../bookings.api';
 import { BOOKING_STATUS, BookingListRow, MyBookingsAnswer } from '../bookings.models';
@@ -57,11 +56,13 @@ export class MyBookingPage {
     destroyRef: DestroyRef,
   ) {
     this.delays = new PageDelays(destroyRef);
-    everyEntry(() => this.enterPage());
   }
 
-  /** Every entry, also back from the detail and after a cancellation, starts again at "ALL", "Upcoming", page 1. */
-  enterPage(): void {
+  /**
+   * Every entry, also back from the detail and after a cancellation, starts again at "ALL",
+   * "Upcoming", page 1 (inside the tab bar, the tab bar hands its entries on to the page shown).
+   */
+  ionViewWillEnter(): void {
     this.initId = 1;
     this.typeSelection();
   }
