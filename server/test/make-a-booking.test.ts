@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import bookingSeed from '../seed/bookings.json';
 import { NO_LONGER_FREE, NOT_BOOKABLE, NOT_OF_PACKAGE, OUTSIDE_HOURS } from '../src/availability';
 import { addDays } from '../src/dates';
 import { EDIT_TEXTS, MAKE_TEXTS } from '../src/routes/booking';
@@ -100,8 +101,8 @@ describe('booking/make-a-booking', () => {
     const response = await app.inject({ method: 'GET', url, headers: { authorization: '' } });
     return response.statusCode === 404 ? 0 : (response.json().result as { remaining: number }[])[0]?.remaining;
   };
-  // Collections 57 to 61 are seeded; the first new booking is 62.
-  const NEW_COLLECTION = 62;
+  // The first new booking follows the seeded collections.
+  const NEW_COLLECTION = 1 + Math.max(...bookingSeed.map((booking) => booking.booking_collection_id));
 
   it('books a time_type 1 package for the user and every attendee, and takes its passes out of the slot', async () => {
     const response = await book(dayPass([101107, 101108]));
