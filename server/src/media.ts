@@ -6,6 +6,7 @@ import { Type } from 'typebox';
 
 import { refuse } from './answers';
 import type { RouteOptions } from './context';
+import { passByPicture } from './passes';
 import { NO_STORE } from './security';
 import { mediaPath, type MediaEntry, type MediaShape, type PictureType, type State, type UploadedPicture } from './state';
 
@@ -124,10 +125,12 @@ export function decodePicture(dataUrl: string, maxBytes: number): UploadedPictur
 }
 
 const CATALOGUE_CACHE = 'public, max-age=3600';
+// A gate pass lets its holder in: no cache keeps it.
+const PASS_CACHE = 'private, no-store';
 // An upload's name is new for every upload, so its address never shows another picture.
 const UPLOAD_CACHE = 'private, max-age=86400';
 
-/** What `/media/<file>` names: a file, a catalogue picture ("<name>.svg") or an upload ("<name>.<its extension>"). */
+/** What `/media/<file>` names: a file, a catalogue picture or gate pass ("<name>.svg") or an upload ("<name>.<its extension>"). */
 function mediaOf(state: State, file: string): { type: string; body: string | Buffer; cache: string } | undefined {
   const served = FILES.get(file);
   if (served) {
@@ -137,6 +140,10 @@ function mediaOf(state: State, file: string): { type: string; body: string | Buf
   const picture = Object.hasOwn(state.media, name) ? state.media[name] : undefined;
   if (picture && extension === 'svg') {
     return { type: 'image/svg+xml', body: renderSvg(picture), cache: CATALOGUE_CACHE };
+  }
+  const pass = extension === 'svg' ? passByPicture(state, name) : undefined;
+  if (pass) {
+    return { type: 'image/svg+xml', body: pass.svg, cache: PASS_CACHE };
   }
   const upload = state.uploads.get(name);
   return upload && upload.extension === extension ? { type: upload.type, body: upload.bytes, cache: UPLOAD_CACHE } : undefined;

@@ -16,6 +16,7 @@ import userSeed from '../seed/users.json';
 import vehicleSeed from '../seed/vehicles.json';
 import { addDays, minutesOf, today, WEEK_DAYS, type WeekDay } from './dates';
 import { Attempts } from './limits';
+import type { GatePass } from './passes';
 
 export interface Settings {
   latestAppVersion: string;
@@ -320,6 +321,8 @@ export interface State {
   deletion: { question_heading: string; paragraph: string; questions: DeletionQuestion[] };
   /** Uploaded profile pictures by media name; a user's `user_img` names theirs. */
   uploads: Map<string, UploadedPicture>;
+  /** Gate passes by user id, drawn when first asked for. */
+  passes: Map<string, GatePass>;
   nextUserNumber: number;
   nextDocumentNumber: number;
   /** Ids of deleted circles are never given again, so an old invitation cannot lead to a new circle. */
@@ -450,6 +453,7 @@ export function buildState(settings: Settings, fixedToday: string | null = null)
     dutyFreeVideo: dutyFreeSeed.video,
     deletion: structuredClone(accountSeed.deletion),
     uploads: new Map(),
+    passes: new Map(),
     nextUserNumber: 1001 + userSeed.length,
     nextDocumentNumber: 1 + Object.values(documentSeed).reduce((count, seeds) => count + seeds.length, 0),
     nextCircleNumber: 1 + Math.max(0, ...circleSeed.map((circle) => circle.id)),
@@ -490,7 +494,7 @@ export function findUser(state: State, uid: string): UserAccount | undefined {
 
 /**
  * Removes an account and what only it used: its uploaded picture, codes, devices, notification
- * documents, saved vehicles and the circles it created; it leaves the other circles and the
+ * documents, gate pass, saved vehicles and the circles it created; it leaves the other circles and the
  * invitee lists of others' bookings. Bookings it made stay for the others in them.
  */
 export function deleteAccount(state: State, uid: string): void {
@@ -506,6 +510,7 @@ export function deleteAccount(state: State, uid: string): void {
     }
   }
   state.documents.delete(uid);
+  state.passes.delete(uid);
   state.vehicles = state.vehicles.filter((vehicle) => vehicle.owner !== uid);
   state.circles = state.circles
     .filter((circle) => circle.created_by !== uid)

@@ -62,7 +62,9 @@ describe('circle changes', () => {
     return feed.next();
   }
 
-  const invitationsOf = async (who: Who) => (await documentsOf(who)).filter((doc) => doc.title === 'Circle invitation');
+  /** The invitations still to answer: those with their buttons (the seed also holds answered ones). */
+  const invitationsOf = async (who: Who) =>
+    (await documentsOf(who)).filter((doc) => doc.title === 'Circle invitation' && doc.payload.buttons !== '');
 
   describe('get-circle-created-by-other-users', () => {
     it.each<[string, Who, number[]]>([

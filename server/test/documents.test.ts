@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MAX_FEEDS_PER_TOKEN } from '../src/documents';
+import { buildState, CIRCLE_STATUS } from '../src/state';
 import { bearer, type Doc, lastCode, MAIN_USER, openFeed, refusalText, SECOND_USER, signIn, testApp } from './helpers';
 
 const COLLECTION = `/documents/messenger/${MAIN_USER.uid}/app_notifications`;
@@ -33,7 +34,7 @@ describe('notification documents', () => {
   it('streams the whole collection newest first, in the documents’ own shape', async () => {
     const docs = await (await openFeed(app, NEWEST_FIRST, token)).next();
 
-    expect(docs.map((doc) => doc.id)).toEqual(['n-1', 'n-2', 'n-3', 'n-4']);
+    expect(docs.map((doc) => doc.id)).toEqual(['n-1', 'n-2', 'n-3', 'n-9', 'n-4']);
     const times = docs.map((doc) => Date.parse(doc.timestamp));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(docs[0]?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -238,5 +239,38 @@ describe('notification documents', () => {
       expect(refusalText(one.json())).toEqual(expect.any(String));
       expect((await openFeed(app, UNREAD, await signIn(app))).response.statusCode).toBe(200);
     });
+  });
+});
+
+describe('the seeded notifications', () => {
+  const state = buildState({ latestAppVersion: '2.0.10', minAppVersion: '2.0.10', accessTokenTtlSeconds: 900, otpTtlSeconds: 300 });
+  const all = [...state.documents].flatMap(([uid, docs]) => docs.map((doc) => ({ uid, doc })));
+
+  it('lead to bookings the user is in and circles the user was invited to', () => {
+    for (const { uid, doc } of all) {
+      const id = Number(doc.payload.id_to_navigate);
+      if (doc.payload.navigate_to === 'view-bookings') {
+        const booking = state.bookings.find((candidate) => candidate.booking_collection_id === id);
+        expect(booking?.made_by === uid || booking?.attendees.includes(uid), `${doc.id} names a booking of ${uid}`).toBe(true);
+      }
+      if (doc.payload.navigate_to === 'view-circles') {
+        expect(
+          state.circles.find((circle) => circle.id === id)?.members.some((member) => member.uid === uid),
+          doc.id,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it('carry answer buttons exactly while the invitation is pending', () => {
+    const invitations = all.filter(({ doc }) => doc.title === 'Circle invitation');
+    for (const { uid, doc } of invitations) {
+      const membership = state.circles
+        .find((circle) => circle.id === doc.payload.id_to_navigate)
+        ?.members.find((member) => member.uid === uid);
+      expect(doc.payload.buttons !== '', doc.id).toBe(membership?.status === CIRCLE_STATUS.pending);
+      expect(doc.read_status || doc.payload.buttons !== '', `${doc.id} is unread only while it can be answered`).toBe(true);
+    }
+    expect(invitations.filter(({ doc }) => doc.payload.buttons !== '').length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { BookingInvitee, BookingVehicle } from '../booking/booking.models';
+import { BookingSummary, BookingSummarySchema, type BookingInvitee, type BookingVehicle } from '../booking/booking.models';
 import { Decoder, rowsOf, shownText } from '../core/decode';
 import { ApiId, ApiIdSchema } from '../core/user.models';
 
@@ -160,3 +160,38 @@ export interface AddVehicleBody {
   vehicle_reg_number: string;
   vehicle_colour: string;
 }
+
+/** The answer of `user/qr`: the address of the picture of the user's gate pass. */
+export interface QrAnswer {
+  result: string;
+}
+
+/** Without a text there is no picture to show: the answer fails. */
+export const QrAnswerSchema: Decoder<QrAnswer> = v.object({ result: v.string() });
+
+/** What the gate pass shows: the approved upcoming bookings and whether the pass may be shown. */
+export interface ApprovedBookings {
+  bookings: BookingSummary[];
+  /** The server's `view_qr`; an absent or mistyped flag counts as false. */
+  viewQr: boolean;
+}
+
+const viewQrFlag = v.fallback(v.boolean(), false);
+
+/** The approved-bookings answer; an answer of another shape lists nothing and shows no pass. */
+export const ApprovedBookingsAnswerSchema: Decoder<ApprovedBookings> = v.fallback(
+  v.pipe(
+    v.object({ result: v.object({ booking_info: rowsOf(BookingSummarySchema) }), view_qr: v.optional(viewQrFlag, false) }),
+    v.transform(({ result, view_qr }) => ({ bookings: result.booking_info, viewQr: view_qr })),
+  ),
+  { bookings: [], viewQr: false },
+);
+
+/** The body of the 404 "no bookings" answer, which carries the flag too. */
+export const NoBookingsFlagSchema: Decoder<boolean> = v.fallback(
+  v.pipe(
+    v.object({ view_qr: v.optional(viewQrFlag, false) }),
+    v.transform(({ view_qr }) => view_qr),
+  ),
+  false,
+);

@@ -6,6 +6,7 @@ import { Type } from 'typebox';
 
 import type { DeletionQuestions, ImageAnswer, ProfileAnswer } from '../../../src/account/account.models';
 import type { ResultTextAnswer, SignUpTerms } from '../../../src/auth/auth.models';
+import type { QrAnswer } from '../../../src/bookings/bookings.models';
 import type { UserSearchAnswer } from '../../../src/circles/circles.models';
 import type { LoginAnswer, UserProfileRecord } from '../../../src/core/user.models';
 import { fieldErrors, ok, refuse, tooMany } from '../answers';
@@ -14,6 +15,7 @@ import { CODE_TEXTS, guessWait, sendCode, sendWait, sentMomentsAgo, useCode, typ
 import type { Context, RouteOptions } from '../context';
 import { LIMIT_TEXTS, LIMITS, numberKey } from '../limits';
 import { decodePicture, MAX_PICTURE_BYTES } from '../media';
+import { gatePassOf } from '../passes';
 import { checkOwnPassword, hashPassword, verifyPassword } from '../passwords';
 import {
   birthDay,
@@ -334,6 +336,12 @@ export const userRoutes: FastifyPluginAsyncTypebox<RouteOptions> = async (app, {
     uploads.set(name, picture);
     user.user_img = name;
     return ok('Your profile picture has been updated', { img: ctx.pictures.of(name) }) satisfies ImageAnswer;
+  });
+
+  // The address of the user's gate pass picture; the picture holds a pass code of its own, never a token.
+  app.get('/qr', async (request) => {
+    const pass = await gatePassOf(ctx.world.state, signedInUser(request).uid);
+    return ok(ctx.pictures.of(pass.picture)) satisfies QrAnswer;
   });
 
   // The questions stand at the top level of the answer, not under `result`.
