@@ -46,6 +46,7 @@ export const routes: Routes = [
   BOOKING_ROUTES.viewVehicleForBooking,
   CORE_ROUTES.appUpdate,
   BOOKINGS_ROUTES.bookingDetailsCard,
+  CONTENT_ROUTES.notificationDetailsModel,
   AUTH_ROUTES.termsConditions,
   AUTH_ROUTES.loginTutorial,
   BOOKING_ROUTES.dashboard,

@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
 
 import { BookingMessageAnswerSchema } from '../booking/booking.models';
+import { asApiFailure } from '../core/api.models';
 import { CommonService } from '../core/common.service';
-import { decode, notFoundAs } from '../core/decode';
+import { decode, notFoundAs, tryDecode } from '../core/decode';
 import type { ApiId } from '../core/user.models';
 import {
   AddVehicleBody,
+  ApprovedBookings,
+  ApprovedBookingsAnswerSchema,
+  NoBookingsFlagSchema,
+  QrAnswerSchema,
   BOOKING_STATUS,
   BookingCollectionAnswerSchema,
   BookingCollectionRow,
@@ -26,6 +31,9 @@ export const BOOKINGS_API_PATHS = {
   collection: (collectionId: ApiId) => `booking/my-booking-collection?booking_collection_id=${q(collectionId)}`,
   editBookingStatus: 'booking/edit-booking-status',
   addVehicle: 'user-profiler/add-vehicle',
+  gatePass: 'user/qr',
+  // The dashboard's upcoming bookings, approved ones only.
+  approvedBookings: 'booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1&only_approved=True',
 } as const;
 
 /** The my-bookings area's endpoints; every answer comes back decoded. */
@@ -55,5 +63,23 @@ export class BookingsApi {
   /** Saves a vehicle; answers the text for the success toast. */
   async addVehicle(body: AddVehicleBody): Promise<string> {
     return decode(BookingMessageAnswerSchema, await this.common.callPost<unknown>(BOOKINGS_API_PATHS.addVehicle, body)).message;
+  }
+
+  /** With the loading modal: the address of the gate pass picture. */
+  async gatePass(): Promise<string> {
+    return decode(QrAnswerSchema, await this.common.callGet<unknown>(BOOKINGS_API_PATHS.gatePass)).result;
+  }
+
+  /** With the loading modal. A 404 lists no bookings and still says whether the pass may be shown. */
+  async approvedBookings(): Promise<ApprovedBookings> {
+    try {
+      return decode(ApprovedBookingsAnswerSchema, await this.common.callGet<unknown>(BOOKINGS_API_PATHS.approvedBookings));
+    } catch (reason) {
+      const failure = asApiFailure(reason);
+      if (failure.status !== 404) {
+        throw reason;
+      }
+      return { bookings: [], viewQr: tryDecode(NoBookingsFlagSchema, failure.error) ?? false };
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 
-import { RouteTarget, addressOf, notBuiltYet, tabAddressOf, withRecord } from '../core/routing';
+import { RouteTarget, addressOf, tabAddressOf, withRecord } from '../core/routing';
 import type { ServiceRecord } from '../booking/booking.models';
 import type { ApiId } from '../core/user.models';
 
@@ -11,7 +11,15 @@ export const BOOKINGS_ROUTES = {
     loadChildren: () =>
       import('./booking-details-card/booking-details-card-routing.module').then((m) => m.BookingDetailsCardPageRoutingModule),
   },
-  qrView: notBuiltYet('qr-view'),
+  qrView: {
+    path: 'qr-view',
+    loadChildren: () => import('./qr-view/qr-view.module').then((m) => m.QrViewPageModule),
+  },
+  /** The tab bar's gate pass loads the page's routing module, which declares the page. */
+  tabQrView: {
+    path: 'qr-view',
+    loadChildren: () => import('./qr-view/qr-view-routing.module').then((m) => m.QrViewPageRoutingModule),
+  },
   myBooking: {
     path: 'my-booking',
     loadChildren: () => import('./my-booking/my-booking.module').then((m) => m.MyBookingPageModule),
@@ -31,7 +39,7 @@ export const BOOKINGS_NAV = {
   /** The gate pass without the tab bar, handed the public-area service (or null). */
   qrView: (visitVeltData: ServiceRecord | null): RouteTarget =>
     withRecord(addressOf(BOOKINGS_ROUTES.qrView), 'visitVeltData', visitVeltData),
-  tabQrView: (visitVeltData: unknown): RouteTarget => withRecord(tabAddressOf(BOOKINGS_ROUTES.qrView), 'visitVeltData', visitVeltData),
+  tabQrView: (visitVeltData: unknown): RouteTarget => withRecord(tabAddressOf(BOOKINGS_ROUTES.tabQrView), 'visitVeltData', visitVeltData),
   tabMyBooking: (): RouteTarget => tabAddressOf(BOOKINGS_ROUTES.myBooking),
   /** My bookings without the tab bar. */
   myBooking: (): RouteTarget => addressOf(BOOKINGS_ROUTES.myBooking),

@@ -5,6 +5,7 @@ import { PromotionRecord, PromotionsAnswerSchema } from '../booking/booking.mode
 import { CommonService } from '../core/common.service';
 import { decode, notFoundAs } from '../core/decode';
 import { ApiId } from '../core/user.models';
+import { ButtonAction } from './notification-buttons';
 import { DutyFreeVideoAnswerSchema, MallDetails, MallDetailsAnswerSchema, MallRecord, MallsAnswerSchema } from './content.models';
 
 export const CONTENT_API_PATHS = {
@@ -14,7 +15,7 @@ export const CONTENT_API_PATHS = {
   mall: (mallId: ApiId) => `duty-free/veltora-dutyfree/get-mall-details?mall_id=${encodeURIComponent(String(mallId))}`,
 } as const;
 
-/** The promotions and duty-free endpoints; every answer comes back decoded. */
+/** The promotions, duty-free and notification button endpoints; every answer comes back decoded. */
 @Injectable({ providedIn: 'root' })
 export class ContentApi {
   constructor(private readonly common: CommonService) {}
@@ -41,5 +42,10 @@ export class ContentApi {
   /** With the loading modal: the first entry; null when the list is empty. */
   async mall(mallId: ApiId): Promise<MallDetails | null> {
     return decode(MallDetailsAnswerSchema, await this.common.callGet<unknown>(CONTENT_API_PATHS.mall(mallId))).data[0] ?? null;
+  }
+
+  /** A notification button's request, with the loading modal; its answer is not read. */
+  async notificationButton(action: ButtonAction): Promise<void> {
+    await this.common.callPut<unknown>(action.path, action.body);
   }
 }

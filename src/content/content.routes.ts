@@ -1,12 +1,20 @@
 import { Route } from '@angular/router';
 
 import type { PromotionRecord } from '../booking/booking.models';
-import { RouteTarget, addressOf, notBuiltYet, withRecord } from '../core/routing';
+import { RouteTarget, addressOf, withRecord } from '../core/routing';
 import type { ApiId } from '../core/user.models';
 
 /** The content area's rows of the route table. */
 export const CONTENT_ROUTES = {
-  notifications: notBuiltYet('notifications'),
+  notificationDetailsModel: {
+    path: 'notification-details-model',
+    loadChildren: () =>
+      import('./notification-details-model/notification-details-model.module').then((m) => m.NotificationDetailsModelPageModule),
+  },
+  notifications: {
+    path: 'notifications',
+    loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
   allPromotions: {
     path: 'all-promotions',
     loadChildren: () => import('./all-promotions/all-promotions.module').then((m) => m.AllPromotionsPageModule),

@@ -7,7 +7,7 @@ import { BOOKINGS_ROUTES } from '../../bookings/bookings.routes';
 import { TabsPage } from './tabs.page';
 
 /** The tab bar's children, in their order; each is also a row of the root table. */
-export const tabRoutes: Routes = [BOOKING_ROUTES.dashboard, BOOKINGS_ROUTES.myBooking, ACCOUNT_ROUTES.profile, BOOKINGS_ROUTES.qrView];
+export const tabRoutes: Routes = [BOOKING_ROUTES.dashboard, BOOKINGS_ROUTES.myBooking, ACCOUNT_ROUTES.profile, BOOKINGS_ROUTES.tabQrView];
 
 const routes: Routes = [{ path: '', component: TabsPage, children: tabRoutes }];
 
