@@ -72,8 +72,30 @@ export function readButtons(text: string | null | undefined): NotificationButton
   });
 }
 
-/** The path when a button may call it: relative to the API, no way out of it, outside the account families. */
+/** Spaces and control characters are dropped or kept by URL parsing in ways that could hide what a path names. */
+function hasSpaceOrControl(text: string): boolean {
+  return [...text].some((char) => /\s/.test(char) || char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+}
+
+/** A path below the API base that stays there: no scheme, no leading "/", no "//", no "." or ".." segment. */
+function staysInApi(route: string): boolean {
+  return (
+    route !== '' &&
+    !/^[a-z][a-z0-9+.-]*:/i.test(route) &&
+    !route.startsWith('/') &&
+    !route.includes('//') &&
+    !route.split('/').some((segment) => segment === '..' || segment === '.')
+  );
+}
+
+/**
+ * The path when a button may call it: relative to the API, no way out of it, outside the account
+ * families. Its route is checked as written and percent-decoded, as the browser and server read it.
+ */
 export function actionPathOf(path: string): ActionPath | null {
+  if (path.includes('\\') || hasSpaceOrControl(path)) {
+    return null;
+  }
   const [route = ''] = path.split(/[?#]/, 1);
   let decoded: string;
   try {
@@ -81,21 +103,14 @@ export function actionPathOf(path: string): ActionPath | null {
   } catch {
     return null;
   }
-  for (const text of [route, decoded]) {
-    const plain =
-      text !== '' &&
-      !/^[a-z][a-z0-9+.-]*:/i.test(text) &&
-      !text.startsWith('/') &&
-      !text.includes('//') &&
+  const allowed = [route, decoded].every(
+    (text) =>
+      staysInApi(text) &&
       !text.includes('\\') &&
-      // Spaces and control characters are dropped or kept by URL parsing in ways that could hide a path.
-      !/[\s\u0000-\u001f\u007f]/.test(text) &&
-      !text.split('/').some((segment) => segment === '..' || segment === '.');
-    if (!plain || FORBIDDEN_FAMILIES.some((family) => text.toLowerCase().startsWith(family))) {
-      return null;
-    }
-  }
-  return /[\s\u0000-\u001f\u007f\\]/.test(path) ? null : (path as ActionPath);
+      !hasSpaceOrControl(text) &&
+      !FORBIDDEN_FAMILIES.some((family) => text.toLowerCase().startsWith(family)),
+  );
+  return allowed ? (path as ActionPath) : null;
 }
 
 /** The request body: each parameter in order, a later one of the same name replacing an earlier one. */
