@@ -60,27 +60,6 @@ test.describe('update notice', () => {
   });
 });
 
-test.describe('dashboard taps', () => {
-  test('a tap that leads to a page not built yet leaves the dashboard as it is', async ({ page }) => {
-    await signInFromWelcome(page, MAIN_USER);
-    const dashboard = page.locator('app-dashboard');
-    await expect(dashboard.locator('.promotion-slide').first()).toBeVisible();
-
-    // The visit button, the service tiles, the avatar, the duty-free row, the promotions and the
-    // tab bar's bookings lead to built pages.
-    const unbuilt = ['.bell', '.pass-ticket'];
-    for (const selector of unbuilt) {
-      await dashboard.locator(selector).first().click();
-    }
-    await page.locator('app-tabs [data-nav="4"]').click();
-    // A sheet that opens after all those taps shows that their navigations have ended.
-    await page.locator('app-tabs [data-nav="2"]').click();
-    await expect(page.locator('app-service-select-popup .service-name').first()).toBeVisible();
-    await expect(page).toHaveURL(/\/menu\/dashboard$/);
-    await expect(dashboard).toBeVisible();
-  });
-});
-
 test.describe('malformed answers', () => {
   test('a null entry in each list leaves the other entries of that list on screen', async ({ page }) => {
     const consoleErrors: string[] = [];

@@ -30,7 +30,7 @@ const built: [string, RouteTarget][] = [
   ['my bookings', BOOKINGS_NAV.myBooking()],
   ['a booking', BOOKINGS_NAV.bookingDetail({ booking_collection_id: 57 })],
   ['my vehicles', BOOKINGS_NAV.myVehicles()],
-  ['a booking opened from a notification', BOOKINGS_NAV.bookingDetail(57)],
+  ['a booking opened from a notification', BOOKINGS_NAV.bookingDetail({ booking_collection_id: 57 })],
   ['the profile in the tab bar', ACCOUNT_NAV.tabProfile()],
   ['the password change', ACCOUNT_NAV.changePassword()],
   ['the deletion reasons', ACCOUNT_NAV.accountDeactiveReason()],

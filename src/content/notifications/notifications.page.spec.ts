@@ -103,8 +103,11 @@ describe('NotificationsPage', () => {
 
       const { id: _id, ...fields } = doc;
       expect(update).toHaveBeenCalledExactlyOnceWith(USER, 'n-1', { ...fields, read_status: true });
-      expect(harness.navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(BOOKINGS_NAV.bookingDetail(57));
-      expect(BOOKINGS_NAV.bookingDetail(57)).toEqual(['/my-booking-single-view', { selectedBooking: '{"booking_collection_id":57}' }]);
+      expect(harness.navCtrl.navigateForward).toHaveBeenCalledExactlyOnceWith(BOOKINGS_NAV.bookingDetail({ booking_collection_id: 57 }));
+      expect(BOOKINGS_NAV.bookingDetail({ booking_collection_id: 57 })).toEqual([
+        '/my-booking-single-view',
+        { selectedBooking: '{"booking_collection_id":57}' },
+      ]);
       expect(rows()[0]?.classList.contains('unread')).toBe(false);
     });
 
