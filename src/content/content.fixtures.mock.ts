@@ -1,3 +1,4 @@
+import type { NotificationButton } from '../core/notifications/notification.models';
 import type { MallDetails, MallRecord } from './content.models';
 
 /** Records as the API sends them, for the content area's tests. */
@@ -31,3 +32,18 @@ export const mallDetails: MallDetails = {
     { shop_icon: '/m/shop-2.svg', shop_name: 'Tempo' },
   ],
 };
+
+/** A notification button as the server writes them: accepting the invitation to circle 24; `changes` replace its fields. */
+export function notificationButton(wording = 'ACCEPT', changes: Partial<NotificationButton> = {}): NotificationButton {
+  return {
+    btn_wording: wording,
+    btn_colour: '#4BB549',
+    btn_api_method: 'PUT',
+    btn_action_api_call: 'user-profiler/edit-circle-user-status',
+    btn_api_params: [
+      { name: 'circle_id', value: 24 },
+      { name: 'status_id', value: 2 },
+    ],
+    ...changes,
+  };
+}

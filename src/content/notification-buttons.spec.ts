@@ -1,17 +1,8 @@
-import { NotificationButton } from '../core/notifications/notification.models';
 import { notification } from '../core/notifications/notification.fixtures.mock';
+import { notificationButton } from './content.fixtures.mock';
 import { actionPathOf, answeredFields, buttonAction, isColourValue, readButtons, readFields } from './notification-buttons';
 
-const accept: NotificationButton = {
-  btn_wording: 'ACCEPT',
-  btn_colour: '#4BB549',
-  btn_api_method: 'PUT',
-  btn_action_api_call: 'user-profiler/edit-circle-user-status',
-  btn_api_params: [
-    { name: 'circle_id', value: 24 },
-    { name: 'status_id', value: 2 },
-  ],
-};
+const accept = notificationButton();
 
 describe('notification buttons', () => {
   it.each([

@@ -8,6 +8,7 @@ import { NotificationButton, NotificationDocument } from '../../core/notificatio
 import { notification } from '../../core/notifications/notification.fixtures.mock';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { failure } from '../../testing/answers';
+import { notificationButton } from '../content.fixtures.mock';
 import { renderPage } from '../../testing/page-harness';
 import { NotificationsPageModule } from './notifications.module';
 import { NOTIFICATION_TEXTS, NotificationsPage, TIME_REFRESH_MS } from './notifications.page';
@@ -15,17 +16,7 @@ import { NOTIFICATION_TEXTS, NotificationsPage, TIME_REFRESH_MS } from './notifi
 const USER = 'u-1001';
 const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000);
 
-const button = (wording: string, changes: Partial<NotificationButton> = {}): NotificationButton => ({
-  btn_wording: wording,
-  btn_colour: '#4BB549',
-  btn_api_method: 'PUT',
-  btn_action_api_call: 'user-profiler/edit-circle-user-status',
-  btn_api_params: [
-    { name: 'circle_id', value: 24 },
-    { name: 'status_id', value: 2 },
-  ],
-  ...changes,
-});
+const button = notificationButton;
 
 const invitation = (buttons: NotificationButton[] = [button('ACCEPT'), button('REJECT', { btn_colour: 'url(x)' })]) =>
   notification('n-2', {
