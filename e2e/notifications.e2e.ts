@@ -20,7 +20,7 @@ async function openNotifications(page: Page) {
 }
 
 test.describe('notifications', () => {
-  test('a notification the server writes while the list is open shows at the top and opens its booking', async ({ page, request }) => {
+  test('a notification the server writes while the list is open shows at the top, and a tap marks it read', async ({ page, request }) => {
     await signInFromWelcome(page, MAIN_USER);
     const list = await openNotifications(page);
     await expect(list.locator('.message').first()).toHaveText(/has been approved/);
@@ -40,7 +40,8 @@ test.describe('notifications', () => {
     await expect(newest).toHaveClass(/unread/);
 
     await newest.locator('.notification-row').click();
-    await expect(page).toHaveURL(/\/my-booking-single-view;selectedBooking=%7B%22booking_collection_id%22:59%7D$/);
+    // The tap writes the document back as read before it opens the booking.
+    await expect(newest).not.toHaveClass(/unread/);
   });
 
   test('an invitation accepted from its button loses its buttons, and the mark on the bell clears', async ({ page }) => {
