@@ -1,3 +1,5 @@
+import { defineSwiperStandIn } from './testing/swiper-stand-in';
+
 // jsdom lacks a few browser APIs that Ionic's components reach for at load time.
 if (!('matchMedia' in window)) {
   Object.defineProperty(window, 'matchMedia', {
@@ -26,6 +28,9 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.defineProperty(window, 'IntersectionObserver', { value: NoIntersections });
 }
+
+// Swiper's element cannot run in jsdom; every spec gets the same stand-in.
+defineSwiperStandIn();
 
 afterEach(() => {
   localStorage.clear();

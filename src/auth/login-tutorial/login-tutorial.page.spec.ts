@@ -8,36 +8,9 @@ import { STORAGE_KEYS } from '../../core/storage-keys';
 import { LoginTutorialPageModule } from './login-tutorial.module';
 import { AUTH_API_PATHS } from '../auth.api';
 import { LoginTutorialPage } from './login-tutorial.page';
+import type { SwiperStandIn } from '../../testing/swiper-stand-in';
 
 const TUTORIAL_IMAGES_PATH = AUTH_API_PATHS.tutorialImages;
-
-/**
- * Stands in for Swiper's element (jsdom cannot run it): one slide per child, "slideNext" stops on
- * the last slide, and every change of slide is announced as Swiper's element announces it.
- */
-class FakeSwiperContainer extends HTMLElement {
-  initialized = false;
-  readonly swiper = {
-    activeIndex: 0,
-    slideNext: () => this.slideTo(this.swiper.activeIndex + 1),
-  };
-
-  initialize(): void {
-    this.initialized = true;
-  }
-
-  slideTo(index: number): void {
-    const last = this.querySelectorAll('swiper-slide').length - 1;
-    if (index < 0 || index > last || index === this.swiper.activeIndex) {
-      return;
-    }
-    this.swiper.activeIndex = index;
-    this.dispatchEvent(new CustomEvent('swiperslidechange', { detail: [this.swiper], bubbles: true }));
-  }
-}
-if (customElements.get('swiper-container') === undefined) {
-  customElements.define('swiper-container', FakeSwiperContainer);
-}
 
 const pictures = (count: number) => ({
   result: Array.from({ length: count }, (_, i) => ({ image_path: `https://cdn.example/tutorial-${i + 1}.png` })),
@@ -68,7 +41,7 @@ describe('LoginTutorialPage', () => {
   }
 
   const el = (): HTMLElement => fixture.nativeElement;
-  const slider = () => el().querySelector<HTMLElement>('swiper-container') as FakeSwiperContainer;
+  const slider = () => el().querySelector<HTMLElement>('swiper-container') as SwiperStandIn;
   const buttons = () => Array.from(el().querySelectorAll('ion-button')).map((b) => b.textContent?.trim());
   const tap = (label: string) => {
     const button = Array.from(el().querySelectorAll<HTMLElement>('ion-button')).find((b) => b.textContent?.trim() === label);
