@@ -1,14 +1,45 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MAIN_USER, expect, hook, skipTutorial, test } from './helpers/app';
+import { TEST_DAY } from './helpers/booking';
 import { signInFromWelcome } from './helpers/sign-in';
 
+/** Thursday of the week of `TEST_DAY`, a Monday: the hut booked below is free then at 09:00. */
+const TEST_DAYS_THURSDAY = '2030-06-13';
+/** Makes bookings of his own. */
+const KASUN = { country_code: 'LKA', mobile: '772222222', password: 'Veltora@123' };
 /** Invited to the main user's "Family"; that invitation is his only unread notification. */
 const RUWAN = { country_code: 'LKA', mobile: '765555555', password: 'Veltora@123' };
 
 test.beforeEach(async ({ page }) => {
   await skipTutorial(page);
 });
+
+/** Kasun books a picnic hut on the fixed day's Thursday for himself and the main user, through the API. */
+async function bookHutWithMainUser(request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/user/login', { data: { username: KASUN.mobile, password: KASUN.password, country_code: 'LKA' } });
+  const { token } = (await login.json()) as { token: string };
+  const booked = await request.post('/api/booking/make-a-booking', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      service_option_id: 102,
+      booking_info: [
+        {
+          booking_date: TEST_DAYS_THURSDAY,
+          booking_time: '09:00',
+          booking_time_to: '11:00',
+          booked_for_user_id: 'u-1002',
+          item_collection_id: 1022,
+          item_id: 0,
+        },
+      ],
+      invitee_list: [{ uuid: 'u-1002' }, { uuid: 'u-1001' }],
+      vehicle_list: [],
+      temp_vehicle_list: [],
+    },
+  });
+  expect(booked.ok(), 'the booking is made').toBe(true);
+}
 
 /** From the dashboard: the bell. */
 async function openNotifications(page: Page) {
@@ -20,22 +51,20 @@ async function openNotifications(page: Page) {
 }
 
 test.describe('notifications', () => {
-  test('a notification the server writes while the list is open shows at the top, and a tap marks it read', async ({ page, request }) => {
+  test('a booking another user makes with the user as an attendee arrives while the list is open; a tap marks it read', async ({
+    page,
+    request,
+  }) => {
+    // The stand-in's world around a fixed day, so the hut below is free on the day booked.
+    await hook(request, 'reset', { today: TEST_DAY });
     await signInFromWelcome(page, MAIN_USER);
     const list = await openNotifications(page);
     await expect(list.locator('.message').first()).toHaveText(/has been approved/);
 
-    await hook(request, 'documents', {
-      userUUID: 'u-1001',
-      document: {
-        title: 'Booked for you',
-        message: 'Kasun Fernando booked the Sky Deck Evening Entry for you.',
-        payload: { image_path: '/media/notice-booking.svg', navigate_to: 'view-bookings', id_to_navigate: 59, buttons: '' },
-      },
-    });
+    await bookHutWithMainUser(request);
 
     const newest = list.locator('.notification').first();
-    await expect(newest.locator('.message')).toHaveText('Kasun Fernando booked the Sky Deck Evening Entry for you.');
+    await expect(newest.locator('.message')).toHaveText(/^Kasun Fernando booked Picnic Hut on 2030-06-13 with you as an attendee\.$/);
     await expect(newest.locator('.time')).toHaveText('less than a minute ago');
     await expect(newest).toHaveClass(/unread/);
 
