@@ -8,7 +8,8 @@ import { CSS_COLOUR_NAMES } from './css-colour-names';
 /**
  * The rules for the action buttons a notification document carries. The documents come from
  * outside the app, so a button only sends its request to a plain path of the API, never to
- * the account families (sign-in, passwords, push registration), and only with a colour value.
+ * the account families (sign-in, passwords, push registration), and takes its background only
+ * when it is a colour value.
  */
 
 /** The only method a button acts on. */
@@ -143,6 +144,7 @@ export function isColourValue(text: string): boolean {
   );
 }
 
+/** The buttons of a row: each with the background it takes and whether a tap sends anything. */
 export function shownButtons(text: string | null | undefined): ShownButton[] {
   return readButtons(text).map((button) => ({
     button,

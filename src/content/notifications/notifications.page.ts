@@ -7,7 +7,6 @@ import { BOOKINGS_NAV } from '../../bookings/bookings.routes';
 import { CIRCLES_NAV } from '../../circles/circles.routes';
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
-import { parseJsonText } from '../../core/json-text';
 import { NotificationStore } from '../../core/notifications/notification-store';
 import {
   NOTIFICATION_COLLECTION,
@@ -131,10 +130,6 @@ export class NotificationsPage {
       return;
     }
     await this.store.update(userUUID, id, data);
-  }
-
-  stringToJson(text: string): unknown {
-    return parseJsonText(text);
   }
 
   private refreshTimes(): void {
