@@ -51,7 +51,7 @@ async function openNotifications(page: Page) {
 }
 
 test.describe('notifications', () => {
-  test('a booking another user makes with the user as an attendee arrives while the list is open; a tap marks it read', async ({
+  test('a booking another user makes with the user as an attendee arrives while the list is open; a tap opens it and marks it read', async ({
     page,
     request,
   }) => {
@@ -69,7 +69,11 @@ test.describe('notifications', () => {
     await expect(newest).toHaveClass(/unread/);
 
     await newest.locator('.notification-row').click();
-    // The tap writes the document back as read before it opens the booking.
+    await expect(page).toHaveURL(/\/my-booking-single-view;selectedBooking=%7B%22booking_collection_id%22:\d+%7D$/);
+    await expect(page.locator('app-my-booking-single-view')).toContainText('Picnic Hut');
+    // Back on the list, which stayed open under the booking: the tap has marked it read.
+    await page.locator('app-my-booking-single-view').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
     await expect(newest).not.toHaveClass(/unread/);
   });
 
