@@ -68,6 +68,9 @@ async function bookPassElsewhere(request: APIRequestContext, date: string, time:
 }
 
 test.describe('booking a visit to the result popup', () => {
+  // Whole journeys through a dozen screens: on a busy machine they need more than the default half minute.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a slot package with a circle, a found user, a saved vehicle and a taxi, booked from the dashboard', async ({ page }) => {
     await signInFromWelcome(page, MAIN_USER);
     const details = await choosePackage(page, 'Public Area Day Pass', 3);
