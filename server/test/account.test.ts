@@ -1,9 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { daysFromToday } from '../src/dates';
 import { MAX_PICTURE_BYTES } from '../src/media';
-import { bearer, CIRCLE_USERS, fieldMessages, MAIN_USER, PASSWORD, refusalText, SECOND_USER, signIn, SPARE_USER, testApp } from './helpers';
+import {
+  bearer,
+  CIRCLE_USERS,
+  fieldMessages,
+  MAIN_USER,
+  PASSWORD,
+  refusalText,
+  SECOND_USER,
+  signIn,
+  SPARE_USER,
+  testApp,
+  signedInEach,
+} from './helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
@@ -16,18 +27,17 @@ function dataUrl(type: string, bytes: Buffer): string {
 const PROFILE = { first_name: 'Nadee', last_name: 'Perera-Silva', mobile: 771234567, birth_day: '1991-04-05' };
 
 describe('profile, picture, password change and account deletion', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const send = (method: 'GET' | 'PUT' | 'POST', url: string, payload?: unknown, as = token) =>
-    app.inject({ method, url: `/api/${url}`, headers: bearer(as), ...(payload === undefined ? {} : { payload: payload as object }) });
+  const send = (method: 'GET' | 'PUT' | 'POST', url: string, payload?: unknown, as = signedIn.token) =>
+    signedIn.app.inject({
+      method,
+      url: `/api/${url}`,
+      headers: bearer(as),
+      ...(payload === undefined ? {} : { payload: payload as object }),
+    });
   const login = (mobile: number, password = PASSWORD) =>
-    app.inject({ method: 'POST', url: '/api/user/login', payload: { username: mobile, password, country_code: 'LKA' } });
+    signedIn.app.inject({ method: 'POST', url: '/api/user/login', payload: { username: mobile, password, country_code: 'LKA' } });
 
   it.each([
     ['PUT', 'user/profile', PROFILE],
@@ -36,7 +46,12 @@ describe('profile, picture, password change and account deletion', () => {
     ['GET', 'user/delete-user-question', undefined],
     ['POST', 'user/delete-user', { password: PASSWORD, why_deactivate: 1, other_message: '' }],
   ] as const)('%s %s is for signed-in users only', async (method, url, payload) => {
-    const response = await app.inject({ method, url: `/api/${url}`, headers: { authorization: '' }, ...(payload ? { payload } : {}) });
+    const response = await signedIn.app.inject({
+      method,
+      url: `/api/${url}`,
+      headers: { authorization: '' },
+      ...(payload ? { payload } : {}),
+    });
 
     expect(response.statusCode).toBe(403);
   });
@@ -104,7 +119,7 @@ describe('profile, picture, password change and account deletion', () => {
       const { result, img } = response.json() as { result: string; img: string };
       expect(result).toBe('Your profile picture has been updated');
       expect(img).toMatch(new RegExp(`^/media/photo-[0-9a-f]{24}\\.${extension}$`));
-      const served = await app.inject({ method: 'GET', url: img });
+      const served = await signedIn.app.inject({ method: 'GET', url: img });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe(type);
       expect(served.rawPayload.equals(bytes)).toBe(true);
@@ -133,8 +148,8 @@ describe('profile, picture, password change and account deletion', () => {
       const second = (await send('PUT', 'user/image', { base64_image: dataUrl('image/jpeg', JPEG) })).json().img as string;
 
       expect(second).not.toBe(first);
-      expect((await app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
-      expect((await app.inject({ method: 'GET', url: second.replace('.jpg', '.png') })).statusCode).toBe(404);
+      expect((await signedIn.app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+      expect((await signedIn.app.inject({ method: 'GET', url: second.replace('.jpg', '.png') })).statusCode).toBe(404);
     });
 
     it.each([
@@ -179,15 +194,15 @@ describe('profile, picture, password change and account deletion', () => {
       send('POST', 'password/change', { old_password, new_password, confirm_password });
 
     it('takes the new password, refuses the old one and ends every session, renewal included', async () => {
-      const other = await signIn(app);
+      const other = await signIn(signedIn.app);
 
       const response = await change(PASSWORD, 'Lumora#2025');
 
       expect(response.statusCode).toBe(200);
       expect(response.json().result).toBe('Your password has been changed. Please sign in with the new password');
-      for (const ended of [token, other]) {
+      for (const ended of [signedIn.token, other]) {
         expect((await send('GET', 'user/delete-user-question', undefined, ended)).statusCode).toBe(401);
-        expect((await app.inject({ method: 'GET', url: '/api/user/refresh-token', headers: bearer(ended) })).statusCode).toBe(401);
+        expect((await signedIn.app.inject({ method: 'GET', url: '/api/user/refresh-token', headers: bearer(ended) })).statusCode).toBe(401);
       }
       expect((await login(MAIN_USER.mobile)).statusCode).toBe(400);
       expect((await login(MAIN_USER.mobile, 'Lumora#2025')).statusCode).toBe(200);
@@ -226,8 +241,8 @@ describe('profile, picture, password change and account deletion', () => {
       expect(refusalText(locked.json())).toMatch(/^Too many wrong passwords\. Please try again in \d+ minutes?$/);
       expect(locked.headers['retry-after']).toMatch(/^\d+$/);
 
-      await app.inject({ method: 'POST', url: '/__test/reset' });
-      token = await signIn(app);
+      await signedIn.app.inject({ method: 'POST', url: '/__test/reset' });
+      signedIn.token = await signIn(signedIn.app);
       expect((await change(PASSWORD, 'Lumora#2025')).statusCode).toBe(200);
     });
   });
@@ -235,7 +250,7 @@ describe('profile, picture, password change and account deletion', () => {
   describe('account deletion', () => {
     let spare: string;
     beforeEach(async () => {
-      spare = await signIn(app, SPARE_USER.mobile);
+      spare = await signIn(signedIn.app, SPARE_USER.mobile);
     });
     const remove = (body: Record<string, unknown>, as = spare) =>
       send('POST', 'user/delete-user', { password: PASSWORD, why_deactivate: 2, other_message: '', ...body }, as);
@@ -259,16 +274,16 @@ describe('profile, picture, password change and account deletion', () => {
       expect(response.statusCode).toBe(200);
       expect(response.json().result).toBe('Your account has been deleted');
       expect((await send('GET', 'user/delete-user-question', undefined, spare)).statusCode).toBe(401);
-      expect((await app.inject({ method: 'GET', url: '/api/user/refresh-token', headers: bearer(spare) })).statusCode).toBe(401);
+      expect((await signedIn.app.inject({ method: 'GET', url: '/api/user/refresh-token', headers: bearer(spare) })).statusCode).toBe(401);
       const refused = await login(SPARE_USER.mobile);
       expect(refused.statusCode).toBe(400);
       expect(refusalText(refused.json())).toBe('Invalid mobile number or password');
-      expect((await app.inject({ method: 'GET', url: picture })).statusCode).toBe(404);
+      expect((await signedIn.app.inject({ method: 'GET', url: picture })).statusCode).toBe(404);
       expect((await login(MAIN_USER.mobile)).statusCode).toBe(200);
     });
 
     it('takes a circle member out of the circles and drops the circles and vehicles it had', async () => {
-      const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
+      const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
       const circle = (id: number) => send('GET', `user-profiler/get-circle-by-id?circle_id=${id}`, undefined);
       const memberIds = async (id: number) => ((await circle(id)).json().result as { user_id: string }[]).map((member) => member.user_id);
       expect(await memberIds(21)).toContain(CIRCLE_USERS.amaya.uid);

@@ -1,28 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { MAX_FEEDS_PER_TOKEN } from '../src/documents';
 import { buildState, CIRCLE_STATUS } from '../src/state';
-import { bearer, type Doc, lastCode, MAIN_USER, openFeed, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+import { bearer, type Doc, lastCode, MAIN_USER, openFeed, refusalText, SECOND_USER, signIn, signedInEach } from './helpers';
 
 const COLLECTION = `/documents/messenger/${MAIN_USER.uid}/app_notifications`;
 const UNREAD = COLLECTION + '?read_status=false';
 const NEWEST_FIRST = COLLECTION + '?order=timestamp_desc';
 
 describe('notification documents', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const put = (docId: string, payload: unknown, authorization = `Bearer ${token}`) =>
-    app.inject({ method: 'PUT', url: `${COLLECTION}/${docId}`, headers: { authorization }, payload: payload as object });
+  const put = (docId: string, payload: unknown, authorization = `Bearer ${signedIn.token}`) =>
+    signedIn.app.inject({ method: 'PUT', url: `${COLLECTION}/${docId}`, headers: { authorization }, payload: payload as object });
 
   it('streams the unread documents at once, each with its id', async () => {
-    const feed = await openFeed(app, UNREAD, token);
+    const feed = await openFeed(signedIn.app, UNREAD, signedIn.token);
 
     expect(feed.response.statusCode).toBe(200);
     expect(feed.response.headers['content-type']).toMatch(/^text\/event-stream/);
@@ -32,7 +25,7 @@ describe('notification documents', () => {
   });
 
   it('streams the whole collection newest first, in the documents’ own shape', async () => {
-    const docs = await (await openFeed(app, NEWEST_FIRST, token)).next();
+    const docs = await (await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token)).next();
 
     expect(docs.map((doc) => doc.id)).toEqual(['n-1', 'n-2', 'n-3', 'n-9', 'n-4']);
     const times = docs.map((doc) => Date.parse(doc.timestamp));
@@ -59,8 +52,8 @@ describe('notification documents', () => {
   });
 
   it('writes a document back and pushes the change to the open feeds', async () => {
-    const unread = await openFeed(app, UNREAD, token);
-    const all = await openFeed(app, NEWEST_FIRST, token);
+    const unread = await openFeed(signedIn.app, UNREAD, signedIn.token);
+    const all = await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token);
     const before = await all.next();
     await unread.next();
     const { id, ...fields } = before[0] as Doc;
@@ -75,7 +68,7 @@ describe('notification documents', () => {
   });
 
   it('merges only the fields it is given', async () => {
-    const all = await openFeed(app, NEWEST_FIRST, token);
+    const all = await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token);
     const before = (await all.next()).find((doc) => doc.id === 'n-2') as Doc;
 
     await put('n-2', { read_status: true, payload: { buttons: '' } });
@@ -85,10 +78,10 @@ describe('notification documents', () => {
   });
 
   it('pushes a document the server adds', async () => {
-    const unread = await openFeed(app, UNREAD, token);
+    const unread = await openFeed(signedIn.app, UNREAD, signedIn.token);
     await unread.next();
 
-    const added = await app.inject({
+    const added = await signedIn.app.inject({
       method: 'POST',
       url: '/__test/documents',
       payload: {
@@ -104,14 +97,14 @@ describe('notification documents', () => {
 
   it('does not push one user’s changes to another user’s feed', async () => {
     const theirs = await openFeed(
-      app,
+      signedIn.app,
       `/documents/messenger/${SECOND_USER.uid}/app_notifications?order=timestamp_desc`,
-      await signIn(app, SECOND_USER.mobile),
+      await signIn(signedIn.app, SECOND_USER.mobile),
     );
     await theirs.next();
 
     await put('n-1', { read_status: true });
-    await app.inject({
+    await signedIn.app.inject({
       method: 'POST',
       url: '/__test/documents',
       payload: { userUUID: SECOND_USER.uid, document: { message: 'For Kasun' } },
@@ -124,7 +117,7 @@ describe('notification documents', () => {
     ['a guest', '', 401],
     ['an unknown token', 'Bearer nope', 401],
   ])('refuses %s with %i', async (_case, authorization, status) => {
-    const stream = await app.inject({ method: 'GET', url: UNREAD, headers: { authorization } });
+    const stream = await signedIn.app.inject({ method: 'GET', url: UNREAD, headers: { authorization } });
     const write = await put('n-1', { read_status: true }, authorization);
 
     expect([stream.statusCode, write.statusCode]).toEqual([status, status]);
@@ -133,8 +126,13 @@ describe('notification documents', () => {
   it('answers only for the signed-in user’s own collection', async () => {
     const theirs = `/documents/messenger/${SECOND_USER.uid}/app_notifications`;
 
-    const stream = await app.inject({ method: 'GET', url: theirs + '?read_status=false', headers: bearer(token) });
-    const write = await app.inject({ method: 'PUT', url: theirs + '/n-5', headers: bearer(token), payload: { read_status: true } });
+    const stream = await signedIn.app.inject({ method: 'GET', url: theirs + '?read_status=false', headers: bearer(signedIn.token) });
+    const write = await signedIn.app.inject({
+      method: 'PUT',
+      url: theirs + '/n-5',
+      headers: bearer(signedIn.token),
+      payload: { read_status: true },
+    });
 
     expect([stream.statusCode, write.statusCode]).toEqual([403, 403]);
     expect(refusalText(stream.json())).toEqual(expect.any(String));
@@ -152,14 +150,14 @@ describe('notification documents', () => {
     ['a payload that is not an object', { payload: 'x' }, 'payload'],
     ['a payload member of the wrong type', { payload: { buttons: 3 } }, 'payload.buttons'],
   ])('refuses a write with %s and keeps the document', async (_case, payload, field) => {
-    const all = await openFeed(app, NEWEST_FIRST, token);
+    const all = await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token);
     const before = await all.next();
 
     const response = await put('n-1', payload);
 
     expect(response.statusCode).toBe(422);
     expect(response.json().detail[0].loc[1]).toBe(field);
-    expect(await (await openFeed(app, NEWEST_FIRST, token)).next()).toEqual(before);
+    expect(await (await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token)).next()).toEqual(before);
   });
 
   it('ignores the id the app may carry along', async () => {
@@ -167,18 +165,18 @@ describe('notification documents', () => {
   });
 
   it('refuses a garbled query', async () => {
-    const response = await app.inject({ method: 'GET', url: COLLECTION + '?order=random', headers: bearer(token) });
+    const response = await signedIn.app.inject({ method: 'GET', url: COLLECTION + '?order=random', headers: bearer(signedIn.token) });
 
     expect(response.statusCode).toBe(422);
   });
 
   it('gives the seeded collections back after a reset and tells the open feeds', async () => {
-    const unread = await openFeed(app, UNREAD, token);
+    const unread = await openFeed(signedIn.app, UNREAD, signedIn.token);
     await unread.next();
     await put('n-1', { read_status: true });
     await unread.next();
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await signedIn.app.inject({ method: 'POST', url: '/__test/reset' });
 
     expect((await unread.next()).map((doc) => doc.id).sort()).toEqual(['n-1', 'n-2']);
   });
@@ -186,11 +184,11 @@ describe('notification documents', () => {
   describe('ending sessions', () => {
     async function resetPassword(): Promise<void> {
       const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-        app.inject({ method: 'POST', url: `/api/password/${url}`, payload, headers });
+        signedIn.app.inject({ method: 'POST', url: `/api/password/${url}`, payload, headers });
       await post('iforgot', { username: MAIN_USER.mobile, country_code: 'LKA' });
       const exchange = await post('iforgot-token', {
         username: MAIN_USER.mobile,
-        otp_code: await lastCode(app, MAIN_USER.mobile),
+        otp_code: await lastCode(signedIn.app, MAIN_USER.mobile),
         country_code: 'LKA',
       });
       const reset = await post('reset', { new_password: 'Fresh#Pass1', confirm_password: 'Fresh#Pass1' }, bearer(exchange.json().token));
@@ -202,27 +200,27 @@ describe('notification documents', () => {
       [
         'revoked sessions',
         async () =>
-          void (await app.inject({
+          void (await signedIn.app.inject({
             method: 'POST',
             url: '/__test/revoke-tokens',
             payload: { country_code: 'LKA', mobile: MAIN_USER.mobile },
           })),
       ],
     ])('closes the account’s open feeds at %s; the old token opens no new one', async (_case, endSessions) => {
-      const unread = await openFeed(app, UNREAD, token);
-      const all = await openFeed(app, NEWEST_FIRST, token);
+      const unread = await openFeed(signedIn.app, UNREAD, signedIn.token);
+      const all = await openFeed(signedIn.app, NEWEST_FIRST, signedIn.token);
       const theirs = await openFeed(
-        app,
+        signedIn.app,
         `/documents/messenger/${SECOND_USER.uid}/app_notifications`,
-        await signIn(app, SECOND_USER.mobile),
+        await signIn(signedIn.app, SECOND_USER.mobile),
       );
       await Promise.all([unread.next(), all.next(), theirs.next()]);
 
       await endSessions();
 
       await Promise.all([unread.ended, all.ended]);
-      expect((await app.inject({ method: 'GET', url: UNREAD, headers: bearer(token) })).statusCode).toBe(401);
-      await app.inject({
+      expect((await signedIn.app.inject({ method: 'GET', url: UNREAD, headers: bearer(signedIn.token) })).statusCode).toBe(401);
+      await signedIn.app.inject({
         method: 'POST',
         url: '/__test/documents',
         payload: { userUUID: SECOND_USER.uid, document: { message: 'Still open' } },
@@ -231,13 +229,13 @@ describe('notification documents', () => {
     });
 
     it('caps the feeds one token may hold open', async () => {
-      const feeds = await Promise.all(Array.from({ length: MAX_FEEDS_PER_TOKEN }, () => openFeed(app, UNREAD, token)));
+      const feeds = await Promise.all(Array.from({ length: MAX_FEEDS_PER_TOKEN }, () => openFeed(signedIn.app, UNREAD, signedIn.token)));
       expect(feeds.map((feed) => feed.response.statusCode)).toEqual(feeds.map(() => 200));
 
-      const one = await app.inject({ method: 'GET', url: UNREAD, headers: bearer(token) });
+      const one = await signedIn.app.inject({ method: 'GET', url: UNREAD, headers: bearer(signedIn.token) });
       expect(one.statusCode).toBe(429);
       expect(refusalText(one.json())).toEqual(expect.any(String));
-      expect((await openFeed(app, UNREAD, await signIn(app))).response.statusCode).toBe(200);
+      expect((await openFeed(signedIn.app, UNREAD, await signIn(signedIn.app))).response.statusCode).toBe(200);
     });
   });
 });

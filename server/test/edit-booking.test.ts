@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { bearer, CIRCLE_USERS, fieldMessages, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+import { bearer, CIRCLE_USERS, fieldMessages, refusalText, SECOND_USER, signIn, signedInEach } from './helpers';
 
 const UPCOMING = '/api/booking/my-bookings-by-service-id?service_id=0&status_id=1&future_booking=1';
 
@@ -22,24 +21,18 @@ interface StoredBooking {
 }
 
 describe('booking/edit-booking', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const edit = (payload: unknown, as = token) =>
-    app.inject({ method: 'PUT', url: '/api/booking/edit-booking', headers: bearer(as), payload: payload as object });
+  const edit = (payload: unknown, as = signedIn.token) =>
+    signedIn.app.inject({ method: 'PUT', url: '/api/booking/edit-booking', headers: bearer(as), payload: payload as object });
   const stored = async (collectionId: number): Promise<StoredBooking> => {
     const rows: StoredBooking[] = (
-      await app.inject({ method: 'GET', url: `/__test/bookings?booking_collection_id=${collectionId}` })
+      await signedIn.app.inject({ method: 'GET', url: `/__test/bookings?booking_collection_id=${collectionId}` })
     ).json();
     return { attendees: rows[0]?.attendees ?? [], vehicles: rows[0]?.vehicles ?? [], temp_vehicles: rows[0]?.temp_vehicles ?? [] };
   };
   const upcomingOf = async (who: string) =>
-    (await app.inject({ method: 'GET', url: UPCOMING, headers: bearer(who) }))
+    (await signedIn.app.inject({ method: 'GET', url: UPCOMING, headers: bearer(who) }))
       .json()
       .result?.booking_info.map((row: { booking_collection_id: number }) => row.booking_collection_id) ?? [];
 
@@ -56,8 +49,8 @@ describe('booking/edit-booking', () => {
   });
 
   it('shows the booking to the attendees it now has, and no longer to those removed', async () => {
-    const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
-    const dilini = await signIn(app, CIRCLE_USERS.dilini.mobile);
+    const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
+    const dilini = await signIn(signedIn.app, CIRCLE_USERS.dilini.mobile);
     expect(await upcomingOf(amaya)).toContain(57);
 
     await edit(EDIT);
@@ -115,7 +108,7 @@ describe('booking/edit-booking', () => {
   });
 
   it('lets nobody but the owner change it', async () => {
-    const kasun = await signIn(app, SECOND_USER.mobile);
+    const kasun = await signIn(signedIn.app, SECOND_USER.mobile);
 
     const response = await edit(EDIT, kasun);
 
@@ -141,7 +134,7 @@ describe('booking/edit-booking', () => {
   });
 
   it('keeps a vehicle the booking already has even after it left the saved list', async () => {
-    await app.inject({ method: 'POST', url: '/__test/clear', payload: { what: 'vehicles' } });
+    await signedIn.app.inject({ method: 'POST', url: '/__test/clear', payload: { what: 'vehicles' } });
 
     const response = await edit({ ...EDIT, vehicle_list: [{ vehicle_id: 31 }] });
 
@@ -187,10 +180,10 @@ describe('booking/edit-booking', () => {
       { invitee_list: 'Must hold at most 50' },
     ],
   ])('refuses %s with field errors', async (_case, payload, messages) => {
-    const response = await app.inject({
+    const response = await signedIn.app.inject({
       method: 'PUT',
       url: '/api/booking/edit-booking',
-      headers: { ...bearer(token), 'content-type': 'application/json' },
+      headers: { ...bearer(signedIn.token), 'content-type': 'application/json' },
       payload: JSON.stringify(payload),
     });
 

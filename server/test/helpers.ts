@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 
 import { buildApp, type ServerOptions } from '../src/app';
 
@@ -134,4 +134,25 @@ export async function openFeed(app: FastifyInstance, url: string, token: string)
       return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
     },
   };
+}
+
+/** The stand-in and the main user's token, fresh for each test of the calling block. */
+export interface SignedIn {
+  app: FastifyInstance;
+  token: string;
+}
+
+/**
+ * Builds a fresh stand-in before each test of the calling block (after `prepare`, if given) and signs the main
+ * user in; closes it after. The fields are set by the hook, so read them inside tests, not at definition time.
+ */
+export function signedInEach(prepare?: (app: FastifyInstance) => Promise<unknown>): SignedIn {
+  const signedIn = {} as SignedIn;
+  beforeEach(async () => {
+    signedIn.app = await testApp();
+    await prepare?.(signedIn.app);
+    signedIn.token = await signIn(signedIn.app);
+  });
+  afterEach(() => signedIn.app.close());
+  return signedIn;
 }

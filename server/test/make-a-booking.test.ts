@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import bookingSeed from '../seed/bookings.json';
 import { NO_LONGER_FREE, NOT_BOOKABLE, NOT_OF_PACKAGE, OUTSIDE_HOURS } from '../src/availability';
@@ -18,7 +17,7 @@ import {
   SECOND_USER,
   signIn,
   TEST_TODAY,
-  testApp,
+  signedInEach,
 } from './helpers';
 
 // Around TEST_TODAY (Monday 2030-06-10): the Day Pass (101, passes booked one by one) has 3 of its
@@ -75,30 +74,23 @@ interface StoredRow {
 }
 
 describe('booking/make-a-booking', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    await atDay(app);
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach(atDay);
 
-  const book = (payload: unknown, authorization = `Bearer ${token}`) =>
-    app.inject({ method: 'POST', url: '/api/booking/make-a-booking', headers: { authorization }, payload: payload as object });
+  const book = (payload: unknown, authorization = `Bearer ${signedIn.token}`) =>
+    signedIn.app.inject({ method: 'POST', url: '/api/booking/make-a-booking', headers: { authorization }, payload: payload as object });
   const stored = async (collectionId: number): Promise<StoredRow[]> => {
-    const response = await app.inject({ method: 'GET', url: `/__test/bookings?booking_collection_id=${collectionId}` });
+    const response = await signedIn.app.inject({ method: 'GET', url: `/__test/bookings?booking_collection_id=${collectionId}` });
     return response.statusCode === 404 ? [] : response.json();
   };
   const upcoming = async (as: string) => {
-    const response = await app.inject({ method: 'GET', url: UPCOMING, headers: bearer(as) });
+    const response = await signedIn.app.inject({ method: 'GET', url: UPCOMING, headers: bearer(as) });
     return response.statusCode === 404 ? [] : response.json().result.booking_info;
   };
   const freeAt = async (option: number, date: string, from: string, to: string) => {
     const url =
       `/api/schedule/get-schedule?schedule_date=${date}&service_option_id=${option}` +
       `&booking_time=${from}&booking_time_to=${to}&number_of_attendees=1`;
-    const response = await app.inject({ method: 'GET', url, headers: { authorization: '' } });
+    const response = await signedIn.app.inject({ method: 'GET', url, headers: { authorization: '' } });
     return response.statusCode === 404 ? 0 : (response.json().result as { remaining: number }[])[0]?.remaining;
   };
   // The first new booking follows the seeded collections.
@@ -123,8 +115,8 @@ describe('booking/make-a-booking', () => {
     });
     expect(await freeAt(101, TEST_TODAY, '08:00', '10:00')).toBe(1);
 
-    const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
-    for (const who of [token, amaya]) {
+    const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
+    for (const who of [signedIn.token, amaya]) {
       const own = (await upcoming(who)).filter((row: { booking_collection_id: number }) => row.booking_collection_id === NEW_COLLECTION);
       // The package shows once, however many passes it holds.
       expect(own).toHaveLength(1);
@@ -139,8 +131,10 @@ describe('booking/make-a-booking', () => {
   it('tells each attendee other than the user in a notification that leads to the booking', async () => {
     await book(dayPass());
 
-    const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
-    const docs: Doc[] = await (await openFeed(app, `/documents/messenger/${CIRCLE_USERS.amaya.uid}/app_notifications`, amaya)).next();
+    const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
+    const docs: Doc[] = await (
+      await openFeed(signedIn.app, `/documents/messenger/${CIRCLE_USERS.amaya.uid}/app_notifications`, amaya)
+    ).next();
     expect(docs.filter((doc) => doc.title === 'New booking')).toEqual([
       expect.objectContaining({
         read_status: false,
@@ -148,7 +142,9 @@ describe('booking/make-a-booking', () => {
         payload: expect.objectContaining({ navigate_to: 'view-bookings', id_to_navigate: NEW_COLLECTION }),
       }),
     ]);
-    const own: Doc[] = await (await openFeed(app, `/documents/messenger/${MAIN_USER.uid}/app_notifications`, token)).next();
+    const own: Doc[] = await (
+      await openFeed(signedIn.app, `/documents/messenger/${MAIN_USER.uid}/app_notifications`, signedIn.token)
+    ).next();
     expect(own.some((doc) => doc.title === 'New booking')).toBe(false);
   });
 
@@ -168,7 +164,7 @@ describe('booking/make-a-booking', () => {
       ['10:00 AM', '01:00 PM'],
     ]);
     const url = `/api/schedule/get-schedule?schedule_date=${TEST_TODAY}&service_option_id=103&booking_time=10:00&booking_time_to=13:00&number_of_attendees=1`;
-    const free = (await app.inject({ method: 'GET', url })).json().result as { the_items: { service_item_id: number }[] }[];
+    const free = (await signedIn.app.inject({ method: 'GET', url })).json().result as { the_items: { service_item_id: number }[] }[];
     const items = free.flatMap((group) => group.the_items.map((item) => item.service_item_id));
     expect(items).not.toContain(103106);
     expect(items).not.toContain(103201);
@@ -176,7 +172,7 @@ describe('booking/make-a-booking', () => {
 
   it('refuses a second booking of the last pass with the reason, and books nothing of a refused booking', async () => {
     expect((await book(dayPass([101108]))).statusCode).toBe(200);
-    const other = await signIn(app, SECOND_USER.mobile);
+    const other = await signIn(signedIn.app, SECOND_USER.mobile);
     const second = dayPass([101106, 101108], {
       booking_info: [101106, 101108].map((item) => line(item, { booked_for_user_id: SECOND_USER.uid })),
       invitee_list: [{ uuid: SECOND_USER.uid }],

@@ -1,18 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { bearer, fieldMessages, refusalText, signIn, testApp } from './helpers';
+import { bearer, fieldMessages, refusalText, signedInEach } from './helpers';
 
 describe('user/search-by', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const search = (query: string) => app.inject({ method: 'GET', url: `/api/user/search-by?${query}`, headers: bearer(token) });
+  const search = (query: string) =>
+    signedIn.app.inject({ method: 'GET', url: `/api/user/search-by?${query}`, headers: bearer(signedIn.token) });
   const foundIds = async (query: string) => {
     const response = await search(query);
     return response.statusCode === 200 ? response.json().result.map((user: { user_id: string }) => user.user_id) : response.statusCode;

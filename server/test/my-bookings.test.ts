@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { daysFromToday } from '../src/dates';
-import { bearer, CIRCLE_USERS, type Doc, fieldMessages, openFeed, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+import { bearer, CIRCLE_USERS, type Doc, fieldMessages, openFeed, refusalText, SECOND_USER, signIn, signedInEach } from './helpers';
 
 interface ListItem {
   booking_collection_id: number;
@@ -16,24 +15,18 @@ const list = (madeBy: number, status: number, page: number, future = status === 
   `/api/booking/my-bookings?booking_made_by=${madeBy}&status_id=${status}&page_id=${page}&future_booking=${future}`;
 
 describe('my bookings', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const get = (url: string, as = token) => app.inject({ method: 'GET', url, headers: bearer(as) });
-  const ids = async (url: string, as = token): Promise<number[] | number> => {
+  const get = (url: string, as = signedIn.token) => signedIn.app.inject({ method: 'GET', url, headers: bearer(as) });
+  const ids = async (url: string, as = signedIn.token): Promise<number[] | number> => {
     const response = await get(url, as);
     return response.statusCode === 200
       ? response.json().result.bookings.map((row: ListItem) => row.booking_collection_id)
       : response.statusCode;
   };
-  const detail = (id: number, as = token) => get(`/api/booking/my-booking-collection?booking_collection_id=${id}`, as);
-  const cancel = (id: number, as = token, status_id = 6) =>
-    app.inject({
+  const detail = (id: number, as = signedIn.token) => get(`/api/booking/my-booking-collection?booking_collection_id=${id}`, as);
+  const cancel = (id: number, as = signedIn.token, status_id = 6) =>
+    signedIn.app.inject({
       method: 'PUT',
       url: '/api/booking/edit-booking-status',
       headers: bearer(as),
@@ -76,7 +69,7 @@ describe('my bookings', () => {
     });
 
     it('answers 404 on page 1 for a user without bookings', async () => {
-      const spare = await signIn(app, 776666666);
+      const spare = await signIn(signedIn.app, 776666666);
       expect(await ids(list(1, 1, 1), spare)).toBe(404);
       expect((await get(list(1, 1, 1), spare)).json()).toHaveProperty('error');
     });
@@ -92,7 +85,7 @@ describe('my bookings', () => {
     });
 
     it('is for signed-in users only', async () => {
-      expect((await app.inject({ method: 'GET', url: list(1, 1, 1) })).statusCode).toBe(401);
+      expect((await signedIn.app.inject({ method: 'GET', url: list(1, 1, 1) })).statusCode).toBe(401);
     });
   });
 
@@ -122,10 +115,10 @@ describe('my bookings', () => {
     });
 
     it('lets an attendee see the booking but not cancel it, and hides it from everyone else', async () => {
-      const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
+      const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
       expect((await detail(57, amaya)).json().result[0].cancellation).toBe(false);
 
-      const response = await detail(57, await signIn(app, SECOND_USER.mobile));
+      const response = await detail(57, await signIn(signedIn.app, SECOND_USER.mobile));
       expect(response.statusCode).toBe(404);
       expect(refusalText(response.json())).toBe('Booking not found');
     });
@@ -133,7 +126,7 @@ describe('my bookings', () => {
 
   describe('booking/edit-booking-status', () => {
     it('cancels the owner’s booking: it reads Canceled in the lists and the detail, and the invitee is told', async () => {
-      const amaya = await signIn(app, CIRCLE_USERS.amaya.mobile);
+      const amaya = await signIn(signedIn.app, CIRCLE_USERS.amaya.mobile);
       const response = await cancel(57);
 
       expect(response.statusCode).toBe(200);
@@ -146,7 +139,7 @@ describe('my bookings', () => {
         cancellation: false,
       });
 
-      const feed = await openFeed(app, `/documents/messenger/${CIRCLE_USERS.amaya.uid}/app_notifications`, amaya);
+      const feed = await openFeed(signedIn.app, `/documents/messenger/${CIRCLE_USERS.amaya.uid}/app_notifications`, amaya);
       const told: Doc[] = (await feed.next()).filter((doc) => doc.title === 'Booking cancelled');
       expect(told).toHaveLength(1);
       expect(told[0]).toMatchObject({ read_status: false, payload: { navigate_to: 'view-bookings', id_to_navigate: 57 } });
@@ -158,14 +151,14 @@ describe('my bookings', () => {
       ['a booking already cancelled', 61, 'main', 6, 400, 'This booking can no longer be cancelled'],
       ['a booking the user is not in', 57, 'kasun', 6, 404, 'Booking not found'],
     ])('refuses to cancel %s', async (_case, id, who, status, code, text) => {
-      const as = who === 'main' ? token : await signIn(app, SECOND_USER.mobile);
+      const as = who === 'main' ? signedIn.token : await signIn(signedIn.app, SECOND_USER.mobile);
       const response = await cancel(id, as, status);
       expect(response.statusCode).toBe(code);
       expect(refusalText(response.json())).toBe(text);
     });
 
     it('accepts only the cancellation status', async () => {
-      const response = await cancel(57, token, 3);
+      const response = await cancel(57, signedIn.token, 3);
       expect(response.statusCode).toBe(422);
       expect(fieldMessages(response.json())).toEqual({ status_id: 'Only a cancellation (6) can be asked for' });
       expect((await detail(57)).json().result[0].booking_status_id).toBe(1);

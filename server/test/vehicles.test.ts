@@ -1,21 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { bearer, fieldMessages, refusalText, SECOND_USER, signIn, testApp } from './helpers';
+import { bearer, fieldMessages, refusalText, SECOND_USER, signIn, signedInEach } from './helpers';
 
 describe('user-profiler/add-vehicle', () => {
-  let app: FastifyInstance;
-  let token: string;
-  beforeEach(async () => {
-    app = await testApp();
-    token = await signIn(app);
-  });
-  afterEach(() => app.close());
+  const signedIn = signedInEach();
 
-  const add = (payload: object, as = token) =>
-    app.inject({ method: 'POST', url: '/api/user-profiler/add-vehicle', headers: bearer(as), payload });
-  const saved = async (as = token) =>
-    (await app.inject({ method: 'GET', url: '/api/user-profiler/get-vehicle-by-user-id', headers: bearer(as) }))
+  const add = (payload: object, as = signedIn.token) =>
+    signedIn.app.inject({ method: 'POST', url: '/api/user-profiler/add-vehicle', headers: bearer(as), payload });
+  const saved = async (as = signedIn.token) =>
+    (await signedIn.app.inject({ method: 'GET', url: '/api/user-profiler/get-vehicle-by-user-id', headers: bearer(as) }))
       .json()
       .result.map((vehicle: { vehicle_reg_number: string }) => vehicle.vehicle_reg_number);
 
@@ -33,7 +26,7 @@ describe('user-profiler/add-vehicle', () => {
     expect(response.statusCode).toBe(400);
     expect(refusalText(response.json())).toBe('You have already saved this vehicle');
     expect(await saved()).toEqual(['CAB-1234', 'KA-4821']);
-    const kasun = await signIn(app, SECOND_USER.mobile);
+    const kasun = await signIn(signedIn.app, SECOND_USER.mobile);
     expect((await add({ vehicle_reg_number: 'CAB-1234', vehicle_colour: 'White' }, kasun)).statusCode).toBe(200);
   });
 
@@ -48,7 +41,7 @@ describe('user-profiler/add-vehicle', () => {
   });
 
   it('is for signed-in users only', async () => {
-    const response = await app.inject({
+    const response = await signedIn.app.inject({
       method: 'POST',
       url: '/api/user-profiler/add-vehicle',
       payload: { vehicle_reg_number: 'AB-1234', vehicle_colour: 'White' },
