@@ -6,7 +6,7 @@ import { PageHarness, renderPage } from '../../testing/page-harness';
 import { COUNTRY_LIST_URL } from '../country-list.service';
 import { CountryRecord } from '../auth.models';
 import { SelectCountryCodePageModule } from './select-country-code.module';
-import { SelectCountryCodePage } from './select-country-code.page';
+import { FLAGS_STYLESHEET, SelectCountryCodePage } from './select-country-code.page';
 
 const fixtureRows: CountryRecord[] = [
   { country_code: 'AZE', country_name: 'Azerbaijan', dial_code: '+994' },
@@ -84,5 +84,15 @@ describe('SelectCountryCodePage', () => {
     search('sri');
     expect(rows()).toHaveLength(0);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it("links the flag sprite's style sheet once, however often the picker opens", async () => {
+    const again = TestBed.createComponent(SelectCountryCodePage);
+    again.detectChanges();
+    http.match(COUNTRY_LIST_URL).forEach((req) => req.flush({ Sheet1: fixtureRows }));
+    const sheets = [...document.head.querySelectorAll('link[rel="stylesheet"]')].filter(
+      (link) => link.getAttribute('href') === FLAGS_STYLESHEET,
+    );
+    expect(sheets).toHaveLength(1);
   });
 });

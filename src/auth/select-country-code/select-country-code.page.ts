@@ -1,10 +1,15 @@
-import { Component, OnInit } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import * as v from 'valibot';
 
 import { tryDecode } from '../../core/decode';
+import { linkStylesheet } from '../../core/stylesheets';
 import { CountryListService, filterCountries } from '../country-list.service';
 import { CountryRecord } from '../auth.models';
+
+/** The flag sprite's positions, built as a style sheet of their own (angular.json) so they stay out of the first download. */
+export const FLAGS_STYLESHEET = 'flags.css';
 
 /** Popover listing the packaged countries with a search field; dismisses with the tapped row. */
 @Component({
@@ -19,6 +24,7 @@ export class SelectCountryCodePage implements OnInit {
   /** The rows shown for the current search text. */
   protected results: CountryRecord[] = [];
   private query = '';
+  private readonly document = inject(DOCUMENT);
 
   constructor(
     private readonly popoverCtrl: PopoverController,
@@ -26,6 +32,7 @@ export class SelectCountryCodePage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    linkStylesheet(this.document, FLAGS_STYLESHEET);
     void this.loadCountries();
   }
 
