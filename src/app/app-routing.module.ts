@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_ROUTES } from '../account/account.routes';
 import { AUTH_ROUTES } from '../auth/auth.routes';
@@ -10,12 +10,15 @@ import { CONTENT_ROUTES } from '../content/content.routes';
 import { CORE_ROUTES } from '../core/core.routes';
 import { MENU_PATH } from '../core/routing';
 
+/** The tab bar, whose children are the dashboard and the other tabs. */
+export const tabsRoute: Route = { path: MENU_PATH, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) };
+
 // Every page loads with its own module the first time its route is entered; each area keeps its
 // rows. Modal, sheet and popover components have a row of their own that shows them as a page;
 // the app itself opens them as overlays. A page not built yet has a row that leads nowhere.
 export const routes: Routes = [
   AUTH_ROUTES.mainLogin,
-  { path: MENU_PATH, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  tabsRoute,
   BOOKING_ROUTES.bookingConfirmedPopup,
   BOOKING_ROUTES.bookingCountPopup,
   BOOKING_ROUTES.bookingConfirmationPopup,
@@ -76,8 +79,10 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // An address missing from the table fails, so a misspelt one cannot go unnoticed.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // An address missing from the table fails, so a misspelt one cannot go unnoticed. The root
+  // component makes the first navigation itself, straight to the start page (see StartPage), so
+  // the other pages' modules preload only once the start page is shown.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

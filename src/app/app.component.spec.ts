@@ -24,6 +24,7 @@ function setup(options: { connected?: boolean; url?: string } = {}) {
   const common = createCommonServiceMock();
   const lifecycle = createAppLifecycleMock();
   const push = createPushMessagingMock();
+  const router = { url: options.url ?? '/', initialNavigation: vi.fn(), setUpLocationChangeListener: vi.fn() };
   let backHandler: () => void = () => undefined;
   const platform = {
     backButton: { subscribeWithPriority: vi.fn((_p: number, handler: () => void) => (backHandler = handler)) },
@@ -34,7 +35,7 @@ function setup(options: { connected?: boolean; url?: string } = {}) {
       { provide: NavController, useValue: navCtrl },
       { provide: CommonService, useValue: common },
       { provide: Platform, useValue: platform },
-      { provide: Router, useValue: { url: options.url ?? '/' } },
+      { provide: Router, useValue: router },
       { provide: NetworkStatus, useValue: createNetworkStatusMock(options.connected ?? true) },
       { provide: AppLifecycle, useValue: lifecycle },
       { provide: PlatformInfo, useValue: createPlatformInfoMock('web') },
@@ -46,7 +47,7 @@ function setup(options: { connected?: boolean; url?: string } = {}) {
   /** The network answer has been handled once the notice is asked to show or to go. */
   const started = () =>
     vi.waitFor(() => expect(common.noInternetPopupDisplay.mock.calls.length + common.noInternetPopupDismiss.mock.calls.length).toBe(1));
-  return { navCtrl, common, lifecycle, platform, push, started, pressBack: () => backHandler() };
+  return { navCtrl, common, lifecycle, platform, push, router, started, pressBack: () => backHandler() };
 }
 
 function store(tutorial: string | null, session: object | null) {
@@ -64,11 +65,14 @@ describe('AppComponent start-up', () => {
     ['flag set, nobody signed in', '1', null, ''],
   ])('%s → %s', async (_name, tutorial, session, route) => {
     store(tutorial, session);
-    const { navCtrl, common, started } = setup();
+    const { navCtrl, common, router, started } = setup();
     await started();
 
     expect(common.noInternetPopupDismiss).toHaveBeenCalled();
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
+    // Straight there: the page of the address the app was opened at is never loaded first.
+    expect(router.initialNavigation).not.toHaveBeenCalled();
+    expect(router.setUpLocationChangeListener).toHaveBeenCalled();
   });
 
   it('keeps a session that is not remembered and rewrites the flag', async () => {
@@ -85,10 +89,12 @@ describe('AppComponent start-up', () => {
 
   it('offline: shows the notice and chooses no start page', async () => {
     store('1', { rememberMe: true });
-    const { navCtrl, common, started } = setup({ connected: false });
+    const { navCtrl, common, router, started } = setup({ connected: false });
     await started();
     expect(common.noInternetPopupDisplay).toHaveBeenCalled();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    // The notice covers the page of the address the app was opened at.
+    expect(router.initialNavigation).toHaveBeenCalledTimes(1);
   });
 
   it('never asks for push permission on the web', async () => {

@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AUTH_NAV } from '../auth/auth.routes';
-import { BOOKING_NAV } from '../booking/booking.routes';
 import { AppStorage } from '../core/app-storage.service';
 import { CommonService } from '../core/common.service';
 import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
@@ -12,7 +10,7 @@ import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { NetworkStatus } from '../core/platform/network-status';
 import { PushNotificationService } from '../core/push-notification.service';
 import { STORAGE_KEYS } from '../core/storage-keys';
-import { UserService } from '../core/user.service';
+import { StartPage } from './start-page';
 
 /** Routes on which the hardware back button closes the app instead of going back. */
 const EXIT_URLS = ['/menu/dashboard', '/', ''];
@@ -26,7 +24,6 @@ export class AppComponent {
   constructor(
     private readonly platform: Platform,
     private readonly navCtrl: NavController,
-    private readonly userService: UserService,
     private readonly common: CommonService,
     private readonly notificationService: PushNotificationService,
     private readonly router: Router,
@@ -34,6 +31,7 @@ export class AppComponent {
     private readonly appLifecycle: AppLifecycle,
     private readonly storage: AppStorage,
     private readonly backActions: HeaderBackActions,
+    private readonly startPage: StartPage,
   ) {
     void this.checkNetwork();
     this.initializeAppNotifications();
@@ -52,22 +50,21 @@ export class AppComponent {
       this.initNavigation();
     } else {
       void this.common.noInternetPopupDisplay();
+      // The notice shows over the page of the address the app was opened at.
+      this.router.initialNavigation();
     }
   }
 
+  /** The first navigation of the app (the router makes none of its own), straight to the start page. */
   initNavigation(): void {
-    const seen = this.storage.getJson(STORAGE_KEYS.tutorialSeen);
-    // 0, false, "" and null all mean the tutorial has not been seen.
-    if (seen === null || seen === '' || seen === 0 || seen === false) {
-      void this.navCtrl.navigateRoot(AUTH_NAV.loginTutorial());
-      return;
+    const page = this.startPage.choose();
+    if (page !== 'tutorial') {
+      // The tutorial writes the flag itself once it is seen.
+      this.storage.setJson(STORAGE_KEYS.tutorialSeen, 1);
     }
-    this.storage.setJson(STORAGE_KEYS.tutorialSeen, 1);
-    if (this.userService.isLoggedUser() && this.userService.getUserSession()?.rememberMe === true) {
-      void this.navCtrl.navigateRoot(BOOKING_NAV.dashboard());
-    } else {
-      void this.navCtrl.navigateRoot(AUTH_NAV.welcome());
-    }
+    // Back and forward in the browser's history are the router's from here on.
+    this.router.setUpLocationChangeListener();
+    void this.navCtrl.navigateRoot(this.startPage.target(page));
   }
 
   initializeAppNotifications(): void {

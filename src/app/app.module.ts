@@ -12,6 +12,7 @@ import { provideSharedOverlays } from '../core/overlays/shared-overlays';
 import { UserService } from '../core/user.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { StartPage } from './start-page';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,6 +24,8 @@ import { AppComponent } from './app.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // On a phone the access token comes back from the secure store before the first page is chosen.
     provideAppInitializer(() => inject(UserService).restore()),
+    // The start page's code starts loading beside the app's own start, not after the first navigation.
+    provideAppInitializer(() => inject(StartPage).prefetch()),
     provideNotificationStore(),
     // What core opens for an area, the area describes; the descriptions load on first use.
     provideSharedOverlays(() => import('../auth/auth.overlays').then((m) => m.AUTH_OVERLAYS)),

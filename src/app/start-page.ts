@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { Route } from '@angular/router';
+
+import { AUTH_NAV, AUTH_ROUTES } from '../auth/auth.routes';
+import { BOOKING_NAV, BOOKING_ROUTES } from '../booking/booking.routes';
+import { AppStorage } from '../core/app-storage.service';
+import { RouteTarget } from '../core/routing';
+import { STORAGE_KEYS } from '../core/storage-keys';
+import { UserService } from '../core/user.service';
+import { tabsRoute } from './app-routing.module';
+
+export type StartPageName = 'tutorial' | 'dashboard' | 'welcome';
+
+interface StartPageRoute {
+  target(): RouteTarget;
+  /** The rows whose modules show the page, outermost first. */
+  rows: readonly Route[];
+}
+
+const START_PAGES: Record<StartPageName, StartPageRoute> = {
+  tutorial: { target: AUTH_NAV.loginTutorial, rows: [AUTH_ROUTES.loginTutorial] },
+  dashboard: { target: BOOKING_NAV.dashboard, rows: [tabsRoute, BOOKING_ROUTES.dashboard] },
+  welcome: { target: AUTH_NAV.welcome, rows: [AUTH_ROUTES.mainLogin] },
+};
+
+/** Which page the app opens on, from the stored tutorial flag and session. */
+@Injectable({ providedIn: 'root' })
+export class StartPage {
+  constructor(
+    private readonly storage: AppStorage,
+    private readonly userService: UserService,
+  ) {}
+
+  choose(): StartPageName {
+    const seen = this.storage.getJson(STORAGE_KEYS.tutorialSeen);
+    // 0, false, "" and null all mean the tutorial has not been seen.
+    if (seen === null || seen === '' || seen === 0 || seen === false) {
+      return 'tutorial';
+    }
+    return this.userService.isLoggedUser() && this.userService.getUserSession()?.rememberMe === true ? 'dashboard' : 'welcome';
+  }
+
+  target(page: StartPageName): RouteTarget {
+    return START_PAGES[page].target();
+  }
+
+  /**
+   * Starts loading the start page's modules while the app itself starts, so that its code is on
+   * its way before the first navigation asks for it. The router's own load of the same rows then
+   * finds them loaded; a failure here is left for that load to meet and report.
+   */
+  prefetch(): void {
+    for (const row of START_PAGES[this.choose()].rows) {
+      Promise.resolve(row.loadChildren?.()).catch(() => undefined);
+    }
+  }
+}
