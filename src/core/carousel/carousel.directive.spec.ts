@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -51,5 +51,14 @@ describe('CarouselDirective', () => {
         styles: [expect.stringContaining('.swiper-pagination-bullet')],
       },
     ]);
+  });
+
+  it("starts Swiper outside Angular's zone, so its touch handlers and timers run no change detection", () => {
+    const inZone: boolean[] = [];
+    vi.spyOn(carouselElement().prototype, 'initialize').mockImplementation(() => inZone.push(NgZone.isInAngularZone()));
+    const fixture = TestBed.createComponent(HostComponent);
+    TestBed.inject(NgZone).run(() => fixture.detectChanges());
+
+    expect(inZone).toEqual([false]);
   });
 });

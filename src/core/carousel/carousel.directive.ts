@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, NgZone } from '@angular/core';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
@@ -15,7 +15,10 @@ import type { SwiperOptions } from 'swiper/types';
 export class CarouselDirective implements AfterViewInit {
   @Input({ required: true }) appCarousel!: SwiperOptions;
 
-  constructor(private readonly host: ElementRef<SwiperContainer>) {
+  constructor(
+    private readonly host: ElementRef<SwiperContainer>,
+    private readonly zone: NgZone,
+  ) {
     // Swiper Element's core build, defined once with the first carousel shown.
     register();
   }
@@ -28,7 +31,9 @@ export class CarouselDirective implements AfterViewInit {
     }
     Object.assign(element, this.appCarousel);
     try {
-      element.initialize();
+      // Swiper's own listeners, observers and autoplay timers need no change detection; the
+      // page's bindings to its events are Angular's and still run inside the zone.
+      this.zone.runOutsideAngular(() => element.initialize());
     } catch {
       // A web view that cannot run the carousel shows the first picture still, not a broken page.
     }
