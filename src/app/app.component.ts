@@ -1,14 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppStorage } from '../core/app-storage.service';
-import { CommonService } from '../core/common.service';
+import type { CommonService } from '../core/common.service';
 import { HeaderBackActions } from '../core/header-back-custom/header-back-actions';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { NetworkStatus } from '../core/platform/network-status';
-import { PushNotificationService } from '../core/push-notification.service';
 import { STORAGE_KEYS } from '../core/storage-keys';
 import { StartPage } from './start-page';
 
@@ -24,8 +23,7 @@ export class AppComponent {
   constructor(
     private readonly platform: Platform,
     private readonly navCtrl: NavController,
-    private readonly common: CommonService,
-    private readonly notificationService: PushNotificationService,
+    private readonly injector: Injector,
     private readonly router: Router,
     private readonly network: NetworkStatus,
     private readonly appLifecycle: AppLifecycle,
@@ -46,10 +44,10 @@ export class AppComponent {
       connected = navigator.onLine;
     }
     if (connected) {
-      void this.common.noInternetPopupDismiss();
+      void this.common().then((common) => common.noInternetPopupDismiss());
       this.initNavigation();
     } else {
-      void this.common.noInternetPopupDisplay();
+      void this.common().then((common) => common.noInternetPopupDisplay());
       // The notice shows over the page of the address the app was opened at.
       this.router.initialNavigation();
     }
@@ -68,7 +66,17 @@ export class AppComponent {
   }
 
   initializeAppNotifications(): void {
-    this.notificationService.initPush();
+    void import('../core/push-notification.service').then(({ PushNotificationService }) =>
+      this.injector.get(PushNotificationService).initPush(),
+    );
+  }
+
+  /**
+   * The request layer and the notices load beside the start page instead of in the first
+   * download; the start page needs them for its own requests anyway.
+   */
+  private common(): Promise<CommonService> {
+    return import('../core/common.service').then(({ CommonService }) => this.injector.get(CommonService));
   }
 
   backwardNavigation(): void {
