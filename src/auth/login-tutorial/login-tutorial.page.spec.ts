@@ -60,7 +60,8 @@ describe('LoginTutorialPage', () => {
   it('loads the pictures on entering and starts the carousel', async () => {
     await open({ answer: pictures(3) });
     expect(common.callGet).toHaveBeenCalledExactlyOnceWith(TUTORIAL_IMAGES_PATH);
-    expect(slider().initialized).toBe(true);
+    // Swiper's element loads beside the page; the carousel starts once it is there.
+    await vi.waitFor(() => expect(slider().initialized).toBe(true));
     const sources = Array.from(el().querySelectorAll('swiper-slide img')).map((img) => img.getAttribute('src'));
     expect(sources).toEqual(pictures(3).result.map((p) => p.image_path));
   });

@@ -30,7 +30,9 @@ function carouselElement(): CustomElementConstructor & { prototype: { initialize
 }
 
 describe('CarouselDirective', () => {
-  it('hands the carousel its options, page dots included, before starting it once', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands the carousel its options, page dots included, before starting it once', async () => {
     const started: Record<string, unknown>[] = [];
     vi.spyOn(carouselElement().prototype, 'initialize').mockImplementation(function (this: Record<string, unknown>) {
       started.push({
@@ -43,6 +45,7 @@ describe('CarouselDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
 
+    await vi.waitFor(() => expect(started).toHaveLength(1));
     expect(started).toEqual([
       {
         slidesPerView: 1,
@@ -53,12 +56,25 @@ describe('CarouselDirective', () => {
     ]);
   });
 
-  it("starts Swiper outside Angular's zone, so its touch handlers and timers run no change detection", () => {
+  it("starts Swiper outside Angular's zone, so its touch handlers and timers run no change detection", async () => {
     const inZone: boolean[] = [];
     vi.spyOn(carouselElement().prototype, 'initialize').mockImplementation(() => inZone.push(NgZone.isInAngularZone()));
     const fixture = TestBed.createComponent(HostComponent);
     TestBed.inject(NgZone).run(() => fixture.detectChanges());
 
-    expect(inZone).toEqual([false]);
+    await vi.waitFor(() => expect(inZone).toEqual([false]));
+  });
+
+  it('starts no carousel whose page has gone before Swiper arrived', async () => {
+    const initialize = vi.spyOn(carouselElement().prototype, 'initialize');
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+
+    // A carousel made later, on a page still shown, does start: Swiper has arrived by then.
+    const later = TestBed.createComponent(HostComponent);
+    later.detectChanges();
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    expect(initialize.mock.contexts).toEqual([later.nativeElement.querySelector('swiper-container')]);
   });
 });
