@@ -15,7 +15,11 @@ import { TabsPage } from './tabs.page';
 /** Stands for a page with two addresses, one inside the tab bar and one at the root. */
 @Component({ selector: 'app-child-page', template: '', standalone: true })
 class ChildPage {
+  readonly entries: unknown[] = [];
   constructor(@Optional() readonly link: TabBarLink | null) {}
+  ionViewWillEnter(): void {
+    this.entries.push('entered');
+  }
 }
 
 async function enter(url: string): Promise<ChildPage> {
@@ -48,5 +52,15 @@ describe('TabBarLink through the router outlet', () => {
   it('gives the same page at its root address no tab bar', async () => {
     const page = await enter('/plain');
     expect(page.link).toBeNull();
+  });
+});
+
+describe('TabsPage through its router outlet', () => {
+  it('hands a later entry of the tab bar on to the page its outlet shows', async () => {
+    const page = await enter('/menu/dashboard');
+    const tabs = page.link as TabsPage;
+    tabs.ionViewWillEnter();
+    tabs.ionViewWillEnter();
+    expect(page.entries).toEqual(['entered']);
   });
 });

@@ -3,13 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { AppTabsComponent } from './app-tabs.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [TabsPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
-  declarations: [TabsPage],
+  imports: [TabsPageRoutingModule, IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  declarations: [TabsPage, AppTabsComponent],
 })
 export class TabsPageModule {}

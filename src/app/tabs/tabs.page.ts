@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, forwardRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, boatOutline, logInOutline, personOutline, qrCodeOutline } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { SIGN_IN_ORIGINS } from '../../core/overlays/sign-in-overlays.models';
 import { STORAGE_KEYS } from '../../core/storage-keys';
 import { UserService } from '../../core/user.service';
 import { TabBarLink } from '../../core/tab-bar-link';
+import { AppTabsComponent } from './app-tabs.component';
 
 export const TAB_LABELS = {
   signIn: 'SIGN IN',
@@ -37,7 +37,7 @@ export class TabsPage implements TabBarLink, AfterViewInit {
   signin: boolean;
   protected readonly labels = TAB_LABELS;
   private activeItem: Element | null = null;
-  @ViewChild(IonTabs) private tabs?: IonTabs;
+  @ViewChild(AppTabsComponent) private tabs?: AppTabsComponent;
   /** The tab bar has been shown before: a later entry comes back from a page outside it. */
   private entered = false;
 
