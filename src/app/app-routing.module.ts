@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
 
 import { ACCOUNT_ROUTES } from '../account/account.routes';
 import { AUTH_ROUTES } from '../auth/auth.routes';
@@ -9,6 +9,7 @@ import { CIRCLES_ROUTES } from '../circles/circles.routes';
 import { CONTENT_ROUTES } from '../content/content.routes';
 import { CORE_ROUTES } from '../core/core.routes';
 import { MENU_PATH } from '../core/routing';
+import { AfterFirstPagePreloading } from './after-first-page-preloading';
 
 /** The tab bar, whose children are the dashboard and the other tabs. */
 export const tabsRoute: Route = { path: MENU_PATH, loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) };
@@ -80,9 +81,8 @@ export const routes: Routes = [
 
 @NgModule({
   // An address missing from the table fails, so a misspelt one cannot go unnoticed. The root
-  // component makes the first navigation itself, straight to the start page (see StartPage), so
-  // the other pages' modules preload only once the start page is shown.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' })],
+  // component makes the first navigation itself, straight to the start page (see StartPage).
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstPagePreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
