@@ -1,4 +1,5 @@
 import { MAIN_USER, expect, hook, lastOtp, skipTutorial, test } from './helpers/app';
+import { openDashboardAsGuest, openPackageSheet } from './helpers/booking';
 import { requestResetCode, typeCode } from './helpers/sign-in';
 
 const ROUNDS = Number(process.env['ROUNDS'] ?? 10);
@@ -37,5 +38,23 @@ test.describe('sheet hand-over', () => {
       expect(pageErrors, `errors in round ${round}`).toEqual([]);
       expect(consoleErrors, `errors in round ${round}`).toEqual([]);
     }
+  });
+});
+
+test.describe('an overlay over a sheet left open', () => {
+  // The package sheet stays open under the count popup. Its frame takes focus and hands it to its
+  // drag handle; the popup's focus trap pulled it back, and the two did so without end.
+  test('focus reaching the sheet underneath stays in the popup on top, without an error', async ({ page }) => {
+    await openDashboardAsGuest(page);
+    const sheet = await openPackageSheet(page);
+    await sheet.locator('.package-card', { hasText: 'Public Area Day Pass' }).click();
+    const popup = page.locator('app-booking-count-popup');
+    await expect(popup.locator('ion-button', { hasText: 'CONFIRM' })).toBeVisible();
+
+    await page.locator('ion-modal.bookingModal').evaluate((underneath: HTMLElement) => underneath.focus());
+    await expect(page.locator('ion-modal.bookingModal')).not.toBeFocused();
+    await popup.locator('.step.plus').click();
+    await popup.locator('ion-button', { hasText: 'CONFIRM' }).click();
+    await expect(page).toHaveURL(/\/enter-package-details;/);
   });
 });

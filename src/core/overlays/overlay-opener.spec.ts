@@ -77,6 +77,62 @@ describe('OverlayOpener hand-over', () => {
   });
 });
 
+describe('OverlayOpener over an overlay left open', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** An overlay already in the page: shown, or created and not shown yet. */
+  function overlayInPage(tag: string, shown = true): HTMLElement {
+    const overlay = document.body.appendChild(document.createElement(tag));
+    if (!shown) {
+      overlay.classList.add('overlay-hidden');
+    }
+    return overlay;
+  }
+
+  /** Opens `descriptor` with an overlay whose closing the test ends with `gone`. */
+  async function openClosable(modalCtrl: ReturnType<typeof setup>['modalCtrl'], opener: OverlayOpener, descriptor: ModalDescriptor) {
+    const closed = deferred<{ data: unknown; role: undefined }>();
+    const overlay = createOverlayMock();
+    overlay.onDidDismiss.mockReturnValue(closed.promise);
+    modalCtrl.create.mockResolvedValueOnce(overlay);
+    await opener.open(descriptor);
+    return async () => {
+      closed.resolve({ data: undefined, role: undefined });
+      await vi.waitFor(() => expect(overlay.onDidDismiss).toHaveBeenCalled());
+      await Promise.resolve();
+    };
+  }
+
+  it('keeps the shown overlays underneath out of reach while one that traps focus is up, until the last such one has gone', async () => {
+    const { opener, modalCtrl } = setup();
+    const sheet = overlayInPage('ion-modal');
+    const notShownYet = overlayInPage('ion-modal', false);
+    const popover = overlayInPage('ion-popover');
+
+    const closeFirst = await openClosable(modalCtrl, opener, first);
+    expect(sheet.hasAttribute('inert')).toBe(true);
+    expect(popover.hasAttribute('inert')).toBe(true);
+    expect(notShownYet.hasAttribute('inert')).toBe(false);
+
+    const closeSecond = await openClosable(modalCtrl, opener, second);
+    await closeFirst();
+    expect(sheet.hasAttribute('inert')).toBe(true);
+    await closeSecond();
+    expect(sheet.hasAttribute('inert')).toBe(false);
+    expect(popover.hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['without a backdrop', { showBackdrop: false }],
+    ['without a focus trap', { focusTrap: false }],
+  ])('leaves the overlays underneath alone under a sheet %s', async (_, options) => {
+    const { opener } = setup();
+    const sheet = overlayInPage('ion-modal');
+    await opener.open({ ...second, options });
+    expect(sheet.hasAttribute('inert')).toBe(false);
+  });
+});
+
 describe('OverlayOpener kinds', () => {
   it('opens a popover at the tap and hands back how an overlay that is waited for closed', async () => {
     const { opener, popoverCtrl } = setup();

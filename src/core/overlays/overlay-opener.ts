@@ -4,6 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
 
+/** The UI kit's overlays that trap focus; a hidden one has been created but not shown, or has gone. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading';
+
 /** How an overlay closed: its dismiss data and role. */
 export interface OverlayClosed {
   data?: unknown;
@@ -45,6 +48,8 @@ export class OverlayOpener {
   private readonly closing = new Set<Promise<unknown>>();
   /** Overlays asked to close before they were shown: they are never shown. */
   private readonly closedEarly = new WeakSet<OverlayElement>();
+  /** How many overlays shown over each overlay left open keep it out of reach. */
+  private readonly coveredBy = new WeakMap<Element, number>();
 
   constructor(
     private readonly modalCtrl: ModalController,
@@ -71,6 +76,7 @@ export class OverlayOpener {
     if (this.closedEarly.has(overlay)) {
       return undefined;
     }
+    this.coverUnderneath(overlay, descriptor.options);
     await overlay.present();
     return closed;
   }
@@ -92,6 +98,36 @@ export class OverlayOpener {
   /** The overlay of this kind opened last, closed or not. */
   handle(kind: string): OverlayElement | undefined {
     return this.handles.get(kind);
+  }
+
+  /**
+   * Over a sheet left open (a package sheet under its count popup), the new overlay's focus trap
+   * and the sheet's own focus handling (its frame hands focus to its drag handle) pull focus from
+   * each other without end once focus reaches the sheet: a tap at the wrong moment, or the UI
+   * kit's focus handling while the new overlay's code is still loading. The overlays underneath
+   * are made inert while one that traps focus is up, as the UI kit does with the page itself.
+   */
+  private coverUnderneath(overlay: OverlayElement, options: OverlayDescriptor['options']): void {
+    const trapsFocus = options.focusTrap !== false && options.showBackdrop !== false;
+    if (!trapsFocus) {
+      return;
+    }
+    const underneath = Array.from(document.querySelectorAll(OVERLAYS)).filter(
+      (other) => other !== overlay && !other.classList.contains('overlay-hidden'),
+    );
+    for (const other of underneath) {
+      this.coveredBy.set(other, (this.coveredBy.get(other) ?? 0) + 1);
+      other.setAttribute('inert', '');
+    }
+    void overlay.onDidDismiss().then(() => {
+      for (const other of underneath) {
+        const left = (this.coveredBy.get(other) ?? 1) - 1;
+        this.coveredBy.set(other, left);
+        if (left === 0) {
+          other.removeAttribute('inert');
+        }
+      }
+    });
   }
 
   private async create(descriptor: OverlayDescriptor, component: Type<unknown>, componentProps?: Record<string, unknown>, event?: Event) {
