@@ -170,6 +170,31 @@ describe('DashboardPage loading chain', () => {
   });
 });
 
+describe('DashboardPage room for sections on their way', () => {
+  const fail = () => {
+    throw failure(500);
+  };
+  it.each<[string, boolean, Answers]>([
+    ['all answers in', true, {}],
+    ['a failed weather answer', true, { weather: fail }],
+    ['a failed services answer', true, { services: fail }],
+    ['a failed promotions answer', true, { promos: fail }],
+    ['a guest, who gets no promotions', false, {}],
+  ])('holds it until the loading chain ends, then lets it go: %s', async (_name, signedIn, answers) => {
+    if (signedIn) {
+      signIn();
+    }
+    const { fixture, enter } = setup(answers);
+    fixture.detectChanges();
+    expect(query(fixture, '.service-grid.awaiting')).not.toBeNull();
+    expect(query(fixture, '.promotions-room') !== null).toBe(signedIn);
+
+    await enter();
+    expect(query(fixture, '.service-grid.awaiting')).toBeNull();
+    expect(query(fixture, '.promotions-room')).toBeNull();
+  });
+});
+
 describe('DashboardPage upcoming bookings', () => {
   it.each([
     ['404 hides the section', 404, false],

@@ -60,6 +60,12 @@ export class DashboardPage {
   isBookingsAvailable = false;
   promotionsArray: PromotionRecord[] = [];
   isNotificationAvailable = false;
+  /**
+   * The services and promotions keep their room until their answers are in (or the loading chain
+   * stops short of them), so the rest of the page does not jump down as they fill.
+   */
+  servicesPending = true;
+  promotionsPending = true;
   readonly app_version = environment.app_version;
 
   protected readonly texts = DASHBOARD_TEXTS;
@@ -139,12 +145,14 @@ export class DashboardPage {
       void this.getAllServices();
     } catch {
       // Nothing is shown and nothing else loads; the fields keep their values.
+      this.servicesPending = this.promotionsPending = false;
     }
     this.checkUpdatePopupStatus();
   }
 
   async getAllServices(): Promise<void> {
     this.allServices = [];
+    this.servicesPending = true;
     try {
       const services = await this.api.services({ loading: false });
       const { others, publicArea } = splitPublicArea(services, readPublicAreaId(this.storage));
@@ -152,7 +160,10 @@ export class DashboardPage {
       // A later answer without the row keeps the service found earlier.
       this.publicAreaInfo = publicArea ?? this.publicAreaInfo;
     } catch {
+      this.promotionsPending = false;
       return;
+    } finally {
+      this.servicesPending = false;
     }
     this.storage.setJson(STORAGE_KEYS.publicAreaService, this.publicAreaInfo ?? null);
     void this.recentBooking();
@@ -160,6 +171,7 @@ export class DashboardPage {
 
   async recentBooking(): Promise<void> {
     if (!this.userService.isLoggedUser()) {
+      this.promotionsPending = false;
       return;
     }
     this.recentBookingArray = [];
@@ -175,10 +187,13 @@ export class DashboardPage {
 
   async getAllPromotions(): Promise<void> {
     this.promotionsArray = [];
+    this.promotionsPending = true;
     try {
       this.promotionsArray = await this.api.promotions();
     } catch {
       // Every failure leaves the section hidden.
+    } finally {
+      this.promotionsPending = false;
     }
   }
 
