@@ -18,6 +18,13 @@ export interface HeapReading {
    * as functions get optimised; taken after the first and the last round only (a snapshot is slow).
    */
   objectBytes?: number;
+  /**
+   * Of those, the objects the page's scripts hold: JS objects, arrays, closures and strings. Left out are
+   * V8's own structures ("system / …", object shapes) and the browser's native records (performance
+   * timeline entries, navigation history, what the inspector keeps of each request), which the browser
+   * keeps and bounds by itself.
+   */
+  scriptObjectBytes?: number;
 }
 
 export interface MemoryResult {
@@ -27,6 +34,8 @@ export interface MemoryResult {
   growth: number;
   /** The same for `objectBytes`. */
   objectGrowth: number;
+  /** The same for `scriptObjectBytes`. */
+  scriptObjectGrowth: number;
   /** What one round does. */
   round: string;
 }
@@ -87,6 +96,36 @@ export async function round(page: Page): Promise<void> {
 export interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
+}
+
+const SCRIPT_OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'regexp',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'bigint',
+  'symbol',
+]);
+
+/** Sum of the self sizes of the objects the page's scripts hold (see `HeapReading.scriptObjectBytes`). */
+export function scriptObjectBytesOf(heap: HeapSnapshot): number {
+  const { node_fields: fields, node_types: types } = heap.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const type = types[0][heap.nodes[i + typeAt]!];
+    if (type !== undefined && SCRIPT_OBJECT_TYPES.has(type) && !heap.strings[heap.nodes[i + nameAt]!]?.startsWith('system /')) {
+      total += heap.nodes[i + sizeAt]!;
+    }
+  }
+  return total;
 }
 
 /** Sum of the nodes' self sizes, compiled code left out. */
@@ -168,7 +207,9 @@ export async function measureMemory(baseUrl: string, rounds: number): Promise<Me
       await round(page);
       const reading = await readHeap(page, cdp, n);
       if (n === 1 || n === rounds) {
-        reading.objectBytes = objectBytesOf(await takeSnapshot(cdp));
+        const snapshot = await takeSnapshot(cdp);
+        reading.objectBytes = objectBytesOf(snapshot);
+        reading.scriptObjectBytes = scriptObjectBytesOf(snapshot);
       }
       readings.push(reading);
     }
@@ -182,6 +223,7 @@ export async function measureMemory(baseUrl: string, rounds: number): Promise<Me
       readings,
       growth: last.usedBytes / first.usedBytes - 1,
       objectGrowth: last.objectBytes! / first.objectBytes! - 1,
+      scriptObjectGrowth: last.scriptObjectBytes! / first.scriptObjectBytes! - 1,
       round: ROUND_NAME,
     };
   } finally {
@@ -198,6 +240,7 @@ export function describeMemory(result: MemoryResult): string {
     `JS heap after round 1: ${mb(first.usedBytes)} (performance.memory ${mb(first.pageUsedBytes)}; ${first.domNodes} DOM nodes, ${first.listeners} listeners)`,
     `JS heap after round ${last.round}: ${mb(last.usedBytes)} (performance.memory ${mb(last.pageUsedBytes)}; ${last.domNodes} DOM nodes, ${last.listeners} listeners)`,
     `heap snapshot, JS and DOM objects without compiled code: ${mb(first.objectBytes ?? 0)} → ${mb(last.objectBytes ?? 0)}`,
-    `growth: ${percent(result.growth)} (objects without compiled code: ${percent(result.objectGrowth)})  [round: ${result.round}]`,
+    `heap snapshot, objects the page's scripts hold: ${mb(first.scriptObjectBytes ?? 0)} → ${mb(last.scriptObjectBytes ?? 0)}`,
+    `growth: ${percent(result.growth)} (objects without compiled code: ${percent(result.objectGrowth)}; objects the scripts hold: ${percent(result.scriptObjectGrowth)})  [round: ${result.round}]`,
   ].join('\n');
 }
