@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { writeStartChunks } from '../scripts/start-chunks';
 import { brotli } from './first-download';
 
 export interface Build {
@@ -30,11 +31,14 @@ export const BASELINE_BUILD: Build = {
 
 const WORKSPACES: Record<Build['name'], string> = { app: ROOT, baseline: join(ROOT, 'bench/baseline') };
 
-/** Production build with the chunk graph; throws with the builder's output when it fails. */
+/** Production build with the chunk graph, as `npm run build` makes it; throws with the builder's output when it fails. */
 export function buildProduction(build: Build): void {
   const result = spawnSync(NG, ['build', '--stats-json'], { cwd: WORKSPACES[build.name], encoding: 'utf8' });
   if (result.status !== 0) {
     throw new Error(`The ${build.name} build failed:\n${result.stdout}${result.stderr}`);
+  }
+  if (build.name === 'app') {
+    writeStartChunks(resolve(build.browserDir, '..'));
   }
 }
 

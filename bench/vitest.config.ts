@@ -6,7 +6,8 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['bench/test/**/*.test.ts'],
+    // The benchmark's tests and those of the build's own tooling.
+    include: ['bench/test/**/*.test.ts', 'scripts/test/**/*.test.ts'],
     globals: false,
   },
 });

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { startStandIn } from './stand-in.mjs';
 
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

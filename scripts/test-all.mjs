@@ -3,16 +3,16 @@ import { spawn } from 'node:child_process';
 
 const steps = [
   { name: 'lint', cmd: 'npx', args: ['ng', 'lint'] },
-  { name: 'benchmark lint', cmd: 'npx', args: ['eslint', 'bench'] },
+  { name: 'benchmark and tooling lint', cmd: 'npx', args: ['eslint', 'bench', 'scripts'] },
   { name: 'format', cmd: 'npm', args: ['run', '--silent', 'format:check'] },
   { name: 'type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.spec.json', '--noEmit'] },
   { name: 'server type check', cmd: 'npx', args: ['tsc', '-p', 'server/tsconfig.json', '--noEmit'] },
   { name: 'end-to-end type check', cmd: 'npx', args: ['tsc', '-p', 'tsconfig.e2e.json'] },
-  { name: 'benchmark type check', cmd: 'npx', args: ['tsc', '-p', 'bench/tsconfig.json', '--noEmit'] },
+  { name: 'benchmark and tooling type check', cmd: 'npx', args: ['tsc', '-p', 'bench/tsconfig.json', '--noEmit'] },
   { name: 'unit tests', cmd: 'npx', args: ['ng', 'test', '--watch=false'], tests: true },
   { name: 'server tests', cmd: 'npx', args: ['vitest', 'run', '--config', 'server/vitest.config.ts'], tests: true },
-  { name: 'benchmark tests', cmd: 'npx', args: ['vitest', 'run', '--config', 'bench/vitest.config.ts'], tests: true },
-  { name: 'production build', cmd: 'npx', args: ['ng', 'build'] },
+  { name: 'benchmark and tooling tests', cmd: 'npx', args: ['vitest', 'run', '--config', 'bench/vitest.config.ts'], tests: true },
+  { name: 'production build', cmd: 'node', args: ['scripts/build.mjs'] },
   { name: 'end-to-end tests', cmd: 'npx', args: ['playwright', 'test'], tests: true },
 ];
 

@@ -5,7 +5,7 @@ import { AUTH_ROUTES } from '../auth/auth.routes';
 import { BOOKING_ROUTES } from '../booking/booking.routes';
 import { STORAGE_KEYS } from '../core/storage-keys';
 import { tabsRoute } from './app-routing.module';
-import { StartPage } from './start-page';
+import { START_CHUNKS_ID, StartPage, startChunksOf } from './start-page';
 
 const startRows = {
   tutorial: AUTH_ROUTES.loginTutorial,
@@ -33,5 +33,42 @@ describe('StartPage.prefetch', () => {
     await Promise.resolve();
 
     expect(loads.filter(([, load]) => load.mock.calls.length > 0).map(([name]) => name)).toEqual(expected);
+  });
+});
+
+describe('StartPage script lists', () => {
+  afterEach(() => {
+    document.getElementById(START_CHUNKS_ID)?.remove();
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+    vi.restoreAllMocks();
+  });
+
+  it("asks at once for every script file of the start page's modules, and only of that page", () => {
+    Object.values(startRows).forEach((row) => vi.spyOn(row, 'loadChildren').mockResolvedValue(class {}));
+    const list = document.createElement('script');
+    list.type = 'application/json';
+    list.id = START_CHUNKS_ID;
+    list.textContent = JSON.stringify({ tutorial: ['chunk-A.js', 'chunk-B.js'], dashboard: ['chunk-C.js'] });
+    document.head.appendChild(list);
+
+    TestBed.inject(StartPage).prefetch();
+
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['chunk-A.js', 'chunk-B.js']);
+  });
+
+  it.each([
+    ['no list (the development server)', null, []],
+    ['text that is not JSON', '{tutorial:', []],
+    ['JSON that is not a map', '["chunk-A.js"]', []],
+    ['no entry for the page', '{"dashboard":["chunk-C.js"]}', []],
+    ['an entry that is not a list', '{"tutorial":"chunk-A.js"}', []],
+    [
+      'names that are not build files',
+      '{"tutorial":["chunk-A.js",7,"../x.js","https://elsewhere.example/x.js","a/b.js","chunk-B.css"]}',
+      ['chunk-A.js'],
+    ],
+  ])('reads %s as nothing to ask for beyond the files the build names', (_name, json, expected) => {
+    expect(startChunksOf(json, 'tutorial')).toEqual(expected);
   });
 });

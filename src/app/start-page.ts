@@ -17,6 +17,12 @@ interface StartPageRoute {
   rows: readonly Route[];
 }
 
+/** The id of index.html's JSON block that lists, per start page, the script files its modules need. */
+export const START_CHUNKS_ID = 'start-chunks';
+
+/** A script file at the root of the build, as the build names them. */
+const BUILD_SCRIPT = /^[\w-]+\.js$/;
+
 const START_PAGES: Record<StartPageName, StartPageRoute> = {
   tutorial: { target: AUTH_NAV.loginTutorial, rows: [AUTH_ROUTES.loginTutorial] },
   dashboard: { target: BOOKING_NAV.dashboard, rows: [tabsRoute, BOOKING_ROUTES.dashboard] },
@@ -50,8 +56,37 @@ export class StartPage {
    * finds them loaded; a failure here is left for that load to meet and report.
    */
   prefetch(): void {
-    for (const row of START_PAGES[this.choose()].rows) {
+    const page = this.choose();
+    this.preloadScripts(page);
+    for (const row of START_PAGES[page].rows) {
       Promise.resolve(row.loadChildren?.()).catch(() => undefined);
     }
   }
+
+  /**
+   * Asks at once for every script file the page's modules need, as the production build lists them
+   * in index.html; otherwise the browser finds a module's own imports only once the module has
+   * arrived, a round trip later. Without the list (the development server) nothing is asked here.
+   */
+  private preloadScripts(page: StartPageName): void {
+    const files = startChunksOf(document.getElementById(START_CHUNKS_ID)?.textContent ?? null, page);
+    for (const file of files) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.appendChild(link);
+    }
+  }
+}
+
+/** The page's files from the JSON text of index.html's list; none when it is absent or not as the build writes it. */
+export function startChunksOf(json: string | null, page: StartPageName): string[] {
+  let lists: unknown;
+  try {
+    lists = json === null ? null : JSON.parse(json);
+  } catch {
+    return [];
+  }
+  const files: unknown = typeof lists === 'object' && lists !== null ? (lists as Record<string, unknown>)[page] : undefined;
+  return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string' && BUILD_SCRIPT.test(file)) : [];
 }
