@@ -11,10 +11,19 @@ const PUBLIC_FILES = ['models', 'routes', 'api', 'overlays', 'fixtures.mock'];
 /** Matches an import from any of these folders (`…/booking/…`), or of the root module's folder. */
 const folders = (names) => `(^|/)(${names.join('|')})/`;
 
+/**
+ * Angular's forms package stays out of the app: Ionic's common entry, which the first download loads,
+ * imports it for its value accessors, so whatever a lazy page used of it would ride in the first download.
+ */
+const NO_ANGULAR_FORMS = {
+  regex: '^@angular/forms$',
+  message: "Bind the UI kit's [value]/(ionInput) or [checked]/(ionChange) instead (core/forms/typed-text.ts).",
+};
+
 /** Both static imports and `import()`: a dynamic import would carry an area into core just the same. */
 function restrictImports(regex, message) {
   return {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+    'no-restricted-imports': ['error', { patterns: [{ regex, message }, NO_ANGULAR_FORMS] }],
     'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message }],
   };
 }
@@ -55,6 +64,7 @@ module.exports = tseslint.config(
       'no-console': ['error', { allow: ['info', 'error'] }],
     },
   },
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [NO_ANGULAR_FORMS] }] } },
   coreKnowsNoArea,
   ...areasMeetThroughPublicFiles,
   {

@@ -152,7 +152,7 @@ export class PageHarness<T> implements PageFakes {
       throw new Error(`no input "${label}"`);
     }
     field.value = text;
-    field.dispatchEvent(new CustomEvent('ionInput'));
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     this.fixture.detectChanges();
   }
 

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +12,6 @@ import { AccountDeactiveReasonPage } from './account-deactive-reason.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     HeaderBackCustomModule,
     AccountDeactiveReasonPageRoutingModule,
     IonContent,

@@ -64,17 +64,24 @@ describe('AccountDeactiveReasonPage', () => {
     expect(harness.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('sends an empty note as ""', async () => {
+  it.each([
+    ['as typed into its field', ['Moving to my work account'], 'Moving to my work account'],
+    ['as "" when nothing was typed', [], ''],
+    ['as "" once its field reports no text', ['Moving', null], ''],
+  ])('hands on the note %s', async (_, typed: (string | null)[], note) => {
     const harness = await setup();
 
-    tapReason(harness, 0);
+    tapReason(harness, 1);
+    for (const value of typed) {
+      harness.query('ion-textarea')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    }
     harness.page.continue();
 
     expect(harness.navCtrl.navigateForward).toHaveBeenCalledWith(
       ACCOUNT_NAV.accountPassword({
         email: 'ada@example.com',
-        questionData: [{ ...deletionQuestions.questions[0]!, checked: true }],
-        note: '',
+        questionData: [{ ...deletionQuestions.questions[1]!, checked: true }],
+        note,
       }),
     );
   });

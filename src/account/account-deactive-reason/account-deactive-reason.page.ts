@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { typedText } from '../../core/forms/typed-text';
 import { sameId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { AccountApi } from '../account.api';
@@ -25,6 +26,8 @@ export class AccountDeactiveReasonPage {
   /** The chosen reasons: at most one. */
   selectedQuestions: DeletionReason[] = [];
   noteTxt = '';
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +9,7 @@ import { AccountPasswordPageRoutingModule } from './account-password-routing.mod
 import { AccountPasswordPage } from './account-password.page';
 
 @NgModule({
-  imports: [FormsModule, HeaderBackCustomModule, AccountPasswordPageRoutingModule, IonContent, IonInput, IonIcon, IonButton],
+  imports: [HeaderBackCustomModule, AccountPasswordPageRoutingModule, IonContent, IonInput, IonIcon, IonButton],
   declarations: [AccountPasswordPage],
 })
 export class AccountPasswordPageModule {}

@@ -10,6 +10,7 @@ import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import { readRouteParam } from '../../core/route-params';
 import { ApiId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
@@ -37,6 +38,8 @@ export class AccountPasswordPage {
   readonly why_deactive: ApiId | null;
 
   private readonly deletes = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     route: ActivatedRoute,

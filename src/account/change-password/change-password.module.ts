@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +9,7 @@ import { ChangePasswordPageRoutingModule } from './change-password-routing.modul
 import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
-  imports: [FormsModule, HeaderBackCustomModule, ChangePasswordPageRoutingModule, IonContent, IonInput, IonIcon, IonButton],
+  imports: [HeaderBackCustomModule, ChangePasswordPageRoutingModule, IonContent, IonInput, IonIcon, IonButton],
   declarations: [ChangePasswordPage],
 })
 export class ChangePasswordPageModule {}

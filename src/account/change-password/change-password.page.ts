@@ -8,6 +8,7 @@ import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, clearFieldErrors, showSubmitFailure } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import { UserService } from '../../core/user.service';
 import { AccountApi } from '../account.api';
 
@@ -45,6 +46,8 @@ export class ChangePasswordPage {
   /** One eye for all three fields. */
   private readonly passwordView = new PasswordVisibility();
   private readonly sends = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -16,7 +15,6 @@ import { MainUserPage } from './main-user.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     HeaderBackCustomModule,
     MainUserPageRoutingModule,
     IonContent,

@@ -32,6 +32,7 @@ import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, showSubmitFailure } from '../../core/forms/field-errors';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import { PhotoOptions, PhotoPicker, PhotoSource } from '../../core/platform/photo-picker';
 import { RouteTarget } from '../../core/routing';
 import { ProfileRecord, UserSession } from '../../core/user.models';
@@ -112,6 +113,8 @@ export class MainUserPage {
 
   private readonly saves = new SubmitGuard();
   private readonly uploads = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly userService: UserService,

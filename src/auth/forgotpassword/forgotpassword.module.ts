@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +12,7 @@ import { ForgotpasswordPage } from './forgotpassword.page';
 export { ForgotpasswordPage };
 
 @NgModule({
-  imports: [FormsModule, SignInSharedModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [SignInSharedModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
   declarations: [ForgotpasswordPage],
 })
 export class ForgotpasswordPageModule {}

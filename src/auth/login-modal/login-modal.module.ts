@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { LoginModalPage } from './login-modal.page';
 export { LoginModalPage };
 
 @NgModule({
-  imports: [FormsModule, SignInSharedModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  imports: [SignInSharedModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
   declarations: [LoginModalPage],
 })
 export class LoginModalPageModule {}

@@ -75,13 +75,30 @@ describe('LoginModalPage', () => {
     });
   });
 
+  it('sends fields the UI kit reports emptied without a text as empty ones', async () => {
+    open('mainlogin');
+    type('Mobile Number', '0771234567');
+    type('Password', 'pw');
+    for (const label of ['Mobile Number', 'Password']) {
+      input(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value: null } }));
+    }
+
+    await tapLogin();
+
+    expect(common.callPostWithoutRefresh).toHaveBeenCalledExactlyOnceWith(LOGIN_PATH, {
+      username: null,
+      password: '',
+      country_code: 'LKA',
+    });
+  });
+
   it('stores the session with rememberMe false once the box is cleared', async () => {
     open('dashboard');
     common.callPostWithoutRefresh.mockResolvedValue(answer);
     const box = el().querySelector<HTMLIonCheckboxElement>('ion-checkbox')!;
     expect(box.textContent?.trim()).toBe('Remember me');
     box.checked = false;
-    box.dispatchEvent(new CustomEvent('ionChange'));
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
 
     await tapLogin();
 

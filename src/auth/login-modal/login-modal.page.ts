@@ -9,6 +9,7 @@ import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { LoginAnswer } from '../../core/user.models';
@@ -42,6 +43,8 @@ export class LoginModalPage {
   private readonly passwordView = new PasswordVisibility();
   /** A second tap while the answer is pending would send the same sign-in twice. */
   private readonly signIns = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -21,7 +20,6 @@ export { RegisterModalPage };
 
 @NgModule({
   imports: [
-    FormsModule,
     SignInSharedModule,
     RegisterModalPageRoutingModule,
     IonContent,

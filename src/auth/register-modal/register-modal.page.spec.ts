@@ -243,6 +243,42 @@ describe('RegisterModalPage', () => {
       expect(page.termsCheck).toBe(true);
     });
 
+    it('shows what was typed and the ticked box again after the terms, and sends them', async () => {
+      common.callGet.mockResolvedValue(terms);
+      const typed: [string, string][] = [
+        ['First Name', 'Nadia'],
+        ['Last Name', 'Perera'],
+        ['NIC/Passport', '901234567V'],
+        ['Mobile Number', '0771234567'],
+        ['Email', 'nadia@example.com'],
+        ['Password', 'S3cret!pw'],
+        ['Re Type Password', 'S3cret!pw'],
+      ];
+      for (const [label, text] of typed) {
+        harness.type(label, text);
+      }
+      harness.query('ion-checkbox')?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      page.birthdayString = '1990-03-07';
+
+      await page.termsCondition();
+      fixture.detectChanges();
+      await page.termsCondition();
+      fixture.detectChanges();
+
+      const shown = harness.queryAll<HTMLIonInputElement>('ion-input').map((input) => [input.getAttribute('label'), input.value]);
+      expect(shown).toEqual(typed);
+      expect(harness.query<HTMLIonCheckboxElement>('ion-checkbox')?.checked).toBe(true);
+      await page.Register();
+      expect(common.callPost.mock.calls[0][1]).toMatchObject({
+        first_name: 'Nadia',
+        last_name: 'Perera',
+        nic_number: '901234567V',
+        mobile: 771234567,
+        email: 'nadia@example.com',
+        password: 'S3cret!pw',
+      });
+    });
+
     it('loads the terms anew at each opening', async () => {
       common.callGet.mockResolvedValue(terms);
       await page.termsCondition();

@@ -20,6 +20,7 @@ import { tryDecode } from '../../core/decode';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY, RegisterBody, SignUpTerms } from '../auth.models';
 import { AuthApi, mobileNumberValue } from '../auth.api';
@@ -93,6 +94,8 @@ export class RegisterModalPage implements OnDestroy {
   /** Both password fields show in clear together. */
   private readonly passwordView = new PasswordVisibility();
   private readonly registrations = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

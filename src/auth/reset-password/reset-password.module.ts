@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +12,7 @@ import { ResetPasswordPage } from './reset-password.page';
 export { ResetPasswordPage };
 
 @NgModule({
-  imports: [FormsModule, SignInSharedModule, ResetPasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [SignInSharedModule, ResetPasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
   declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

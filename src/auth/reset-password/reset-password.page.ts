@@ -7,6 +7,7 @@ import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { typedText } from '../../core/forms/typed-text';
 import { SIGN_IN_ORIGINS, SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { OtpAdditionalData } from '../auth.models';
 import { AuthApi } from '../auth.api';
@@ -41,6 +42,8 @@ export class ResetPasswordPage {
   /** Each field shows in clear on its own. */
   private readonly passwordViews = { 1: new PasswordVisibility(), 2: new PasswordVisibility() };
   private readonly sends = new SubmitGuard();
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,7 +9,7 @@ import { CreateCirclePageRoutingModule } from './create-circle-routing.module';
 import { CreateCirclePage } from './create-circle.page';
 
 @NgModule({
-  imports: [CreateCirclePageRoutingModule, HeaderBackCustomModule, ButtonModalModule, FormsModule, IonContent, IonInput, IonIcon],
+  imports: [CreateCirclePageRoutingModule, HeaderBackCustomModule, ButtonModalModule, IonContent, IonInput, IonIcon],
   declarations: [CreateCirclePage],
 })
 export class CreateCirclePageModule {}

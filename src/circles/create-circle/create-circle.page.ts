@@ -6,6 +6,7 @@ import { closeCircleOutline, peopleOutline } from 'ionicons/icons';
 
 import { CommonService } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
+import { typedText } from '../../core/forms/typed-text';
 import { UserSession } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
 import { ConfirmedChange } from '../circle-changes';
@@ -34,6 +35,8 @@ export class CreateCirclePage implements OnInit {
   private readonly currentUser: UserSession | null;
   private readonly creation: ConfirmedChange;
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,
