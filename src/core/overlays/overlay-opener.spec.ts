@@ -80,9 +80,13 @@ describe('OverlayOpener hand-over', () => {
 describe('OverlayOpener over an overlay left open', () => {
   afterEach(() => document.body.replaceChildren());
 
-  /** An overlay already in the page: shown, or created and not shown yet. */
-  function overlayInPage(tag: string, shown = true): HTMLElement {
-    const overlay = document.body.appendChild(document.createElement(tag));
+  /**
+   * An overlay already in the page: shown, or created and not shown yet. Outside the HTML namespace,
+   * so the UI kit's element is never upgraded onto it: once another test file in this worker has
+   * defined the real one, it would mark itself hidden as it renders.
+   */
+  function overlayInPage(tag: string, shown = true): Element {
+    const overlay = document.body.appendChild(document.createElementNS('urn:test:overlay', tag));
     if (!shown) {
       overlay.classList.add('overlay-hidden');
     }
