@@ -1,5 +1,5 @@
 import { expect, skipTutorial, test } from './helpers/app';
-import { fixToday, openAsGuest, openDashboardAsGuest, openPackageSheet, pickDate } from './helpers/booking';
+import { fixToday, openAsGuest, openCalendar, openDashboardAsGuest, openPackageSheet, pickDate } from './helpers/booking';
 
 test.beforeEach(async ({ page, request }) => {
   await skipTutorial(page);
@@ -32,8 +32,8 @@ test.describe('booking a visit up to the times', () => {
     await expect(sheet).toHaveCount(0);
 
     // Thursday the 13th is closed.
-    await details.locator('.date-row').click();
-    await expect(page.locator('ion-modal.calendar-modal .calendar-day[data-month="6"][data-day="13"]')).toBeDisabled();
+    const calendar = await openCalendar(page);
+    await expect(calendar.locator('.calendar-day[data-month="6"][data-day="13"]')).toBeDisabled();
     await page.locator('ion-modal.calendar-modal ion-button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-modal.calendar-modal')).toBeHidden();
 

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 import { hook } from './app';
 
@@ -37,9 +37,33 @@ export async function openPackageSheet(page: Page): Promise<ReturnType<Page['loc
 }
 
 /** Picks a day of June 2030 in the calendar of the package details page and confirms it. */
-export async function pickDate(page: Page, day: number): Promise<void> {
+/** Opens the details page's calendar and sees it on the test day's month. */
+export async function openCalendar(page: Page): Promise<Locator> {
   await page.locator('app-enter-package-details .date-row').click();
   const calendar = page.locator('ion-modal.calendar-modal ion-datetime');
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  await showTestMonth(calendar);
+  return calendar;
+}
+
+/**
+ * The calendar opens on the month of today, but on a busy machine the UI kit's month scroller can
+ * settle a month off while it opens; the user would swipe back, and so does the test.
+ */
+export async function showTestMonth(calendar: Locator): Promise<void> {
+  const shown = calendar.locator('.calendar-month-year');
+  await expect(async () => {
+    const month = new Date(`1 ${(await shown.innerText()).trim()}`);
+    const monthsAhead = (month.getFullYear() - TEST_NOW.getFullYear()) * 12 + month.getMonth() - TEST_NOW.getMonth();
+    if (monthsAhead !== 0) {
+      await calendar.getByRole('button', { name: monthsAhead < 0 ? 'Next month' : 'Previous month' }).click();
+    }
+    expect(monthsAhead).toBe(0);
+  }).toPass({ timeout: 10_000 });
+}
+
+export async function pickDate(page: Page, day: number): Promise<void> {
+  const calendar = await openCalendar(page);
   await calendar.locator(`.calendar-day[data-year="2030"][data-month="6"][data-day="${day}"]`).click();
   await calendar.locator('ion-button', { hasText: 'Done' }).click();
   await expect(page.locator('ion-modal.calendar-modal')).toBeHidden();
