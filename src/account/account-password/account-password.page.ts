@@ -9,8 +9,8 @@ import { AUTH_NAV } from '../../auth/auth.routes';
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
+import { FieldLook } from '../../core/forms/field.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import { readRouteParam } from '../../core/route-params';
 import { ApiId } from '../../core/user.models';
 import { UserService } from '../../core/user.service';
@@ -22,6 +22,8 @@ export const DELETION_TEXTS = {
   enterValidPassword: 'Enter Valid Password',
   confirm: 'Are you sure you want to delete Account?',
 } as const;
+
+const PASSWORD_LOOK: FieldLook = { label: 'Password', icon: 'person-outline', type: 'password', fill: 'outline' };
 
 /** The last step of deleting the account: the password, a last confirmation, and every stored trace goes. */
 @Component({
@@ -37,9 +39,9 @@ export class AccountPasswordPage {
   /** The chosen reason's id; null when the hand-over named none. */
   readonly why_deactive: ApiId | null;
 
-  private readonly deletes = new SubmitGuard();
+  protected readonly passwordLook = PASSWORD_LOOK;
 
-  protected readonly typedText = typedText;
+  private readonly deletes = new SubmitGuard();
 
   constructor(
     route: ActivatedRoute,

@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, phonePortraitOutline } from 'ionicons/icons';
+import { phonePortraitOutline } from 'ionicons/icons';
 
 import { AUTH_NAV } from '../../auth/auth.routes';
 import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, clearFieldErrors, showSubmitFailure } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import { UserService } from '../../core/user.service';
 import { AccountApi } from '../account.api';
 
@@ -20,6 +19,13 @@ const CHANGE_FIELDS: FieldErrorTable<ChangePasswordPage> = {
   new_password: 'error_new_password',
   confirm_password: 'error_confirm_password',
 };
+
+/** The three fields in their order: label, the page field typed into, its error line, the server's name for it. */
+const PASSWORD_FIELDS = [
+  { label: 'Current Password', value: 'oldPassword', error: 'error_old_password', errorKey: 'old_password', enterkeyhint: 'next' },
+  { label: 'New Password', value: 'newPassword', error: 'error_new_password', errorKey: 'new_password', enterkeyhint: 'next' },
+  { label: 'Re Type Password', value: 'rePassword', error: 'error_confirm_password', errorKey: 'confirm_password', enterkeyhint: 'done' },
+] as const;
 
 /** The current password and the new one twice; a change ends the session on the phone. */
 @Component({
@@ -36,18 +42,12 @@ export class ChangePasswordPage {
   error_new_password = '';
   error_confirm_password = '';
 
-  /** The three fields in their order: label, the page field typed into, its error line, the server's name for it. */
-  protected readonly passwordFields = [
-    { label: 'Current Password', value: 'oldPassword', error: 'error_old_password', name: 'old_password', enter: 'next' },
-    { label: 'New Password', value: 'newPassword', error: 'error_new_password', name: 'new_password', enter: 'next' },
-    { label: 'Re Type Password', value: 'rePassword', error: 'error_confirm_password', name: 'confirm_password', enter: 'done' },
-  ] as const;
+  /** The three fields look alike, and one eye shows them all. */
+  protected readonly passwordFields = PASSWORD_FIELDS.map((field) => ({ ...field, icon: 'phone-portrait-outline', eye: 'passwords' }));
 
   /** One eye for all three fields. */
   private readonly passwordView = new PasswordVisibility();
   private readonly sends = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,
@@ -55,7 +55,7 @@ export class ChangePasswordPage {
     private readonly userService: UserService,
     private readonly navCtrl: NavController,
   ) {
-    addIcons({ phonePortraitOutline, eye, eyeOff });
+    addIcons({ phonePortraitOutline });
   }
 
   get showPassword(): boolean {

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 
+import { FormFieldsModule } from '../../core/forms/form-fields.module';
 import { HeaderBackCustomModule } from '../../core/header-back-custom/header-back-custom.module';
 import { MainUserPageRoutingModule } from './main-user-routing.module';
 import { MainUserPage } from './main-user.page';
@@ -16,13 +16,13 @@ import { MainUserPage } from './main-user.page';
 @NgModule({
   imports: [
     HeaderBackCustomModule,
+    FormFieldsModule,
     MainUserPageRoutingModule,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
-    IonInput,
     IonButton,
     IonModal,
     IonDatetime,

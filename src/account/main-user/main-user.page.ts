@@ -30,9 +30,9 @@ import { CIRCLES_NAV } from '../../circles/circles.routes';
 import { asApiFailure } from '../../core/api.models';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { CommonService } from '../../core/common.service';
+import { FieldLook } from '../../core/forms/field.component';
 import { FieldErrorTable, showSubmitFailure } from '../../core/forms/field-errors';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import { PhotoOptions, PhotoPicker, PhotoSource } from '../../core/platform/photo-picker';
 import { RouteTarget } from '../../core/routing';
 import { ProfileRecord, UserSession } from '../../core/user.models';
@@ -62,6 +62,15 @@ const PROFILE_FIELDS: FieldErrorTable<MainUserPage> = {
   mobile: 'error_mobile',
   birth_day: 'error_birth_day',
 };
+
+/** How the personal data's fields show; the name and the phone number are the ones the user may change. */
+const PROFILE_LOOKS = {
+  firstName: { label: 'First Name', icon: 'person-outline', enterkeyhint: 'next', errorKey: 'first_name' },
+  lastName: { label: 'Last Name', icon: 'person-outline', enterkeyhint: 'next', errorKey: 'last_name' },
+  nic: { label: 'NIC/Passport', icon: 'id-card-outline', locked: true },
+  email: { label: 'Email address', icon: 'mail-outline', locked: true },
+  phone: { label: 'Phone Number', icon: 'phone-portrait-outline', type: 'tel', enterkeyhint: 'done', errorKey: 'mobile' },
+} as const satisfies Record<string, FieldLook>;
 
 /** One row of the menu. */
 interface MenuRow {
@@ -111,10 +120,10 @@ export class MainUserPage {
     { label: ' Logout ', icon: 'log-out-outline', action: () => void this.logout() },
   ];
 
+  protected readonly fields = PROFILE_LOOKS;
+
   private readonly saves = new SubmitGuard();
   private readonly uploads = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly userService: UserService,

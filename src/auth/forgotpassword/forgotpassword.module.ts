@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { ForgotpasswordPageRoutingModule } from './forgotpassword-routing.module';
 import { ForgotpasswordPage } from './forgotpassword.page';
@@ -12,7 +12,7 @@ import { ForgotpasswordPage } from './forgotpassword.page';
 export { ForgotpasswordPage };
 
 @NgModule({
-  imports: [SignInSharedModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [SignInSharedModule, SignInFieldsModule, ForgotpasswordPageRoutingModule, IonContent, IonButton, IonIcon],
   declarations: [ForgotpasswordPage],
 })
 export class ForgotpasswordPageModule {}

@@ -7,7 +7,6 @@ import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { FieldErrorTable, showFieldErrors } from '../../core/forms/field-errors';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY, OtpAdditionalData } from '../auth.models';
 import { AuthApi, iforgotBody } from '../auth.api';
@@ -37,8 +36,6 @@ export class ForgotpasswordPage {
   protected readonly lead = FORGOT_PASSWORD_LEAD;
 
   private readonly requests = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,

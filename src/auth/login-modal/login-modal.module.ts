@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { LoginModalPageRoutingModule } from './login-modal-routing.module';
 import { LoginModalPage } from './login-modal.page';
@@ -13,7 +13,7 @@ import { LoginModalPage } from './login-modal.page';
 export { LoginModalPage };
 
 @NgModule({
-  imports: [SignInSharedModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  imports: [SignInSharedModule, SignInFieldsModule, LoginModalPageRoutingModule, IonContent, IonButton, IonIcon, IonCheckbox],
   declarations: [LoginModalPage],
 })
 export class LoginModalPageModule {}

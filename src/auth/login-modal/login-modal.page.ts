@@ -2,14 +2,14 @@ import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline, eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
+import { closeCircleOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldLook } from '../../core/forms/field.component';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY } from '../auth.models';
 import { LoginAnswer } from '../../core/user.models';
@@ -21,6 +21,8 @@ import { LOGIN_SUCCESS, endsOnDashboard } from '../sign-in';
 
 /** Server field names of a 422 answer and the error text each one fills. */
 const LOGIN_FIELDS: FieldErrorTable<LoginModalPage> = { username: 'error_username', password: 'error_password' };
+
+const PASSWORD_LOOK: FieldLook = { label: 'Password', icon: 'lock-closed-outline', enterkeyhint: 'done', eye: 'password' };
 
 /** The sign-in sheet: mobile number, country and password, opened by `CommonService.loginModalOpen`. */
 @Component({
@@ -40,11 +42,11 @@ export class LoginModalPage {
   error_username = '';
   error_password = '';
 
+  protected readonly passwordLook = PASSWORD_LOOK;
+
   private readonly passwordView = new PasswordVisibility();
   /** A second tap while the answer is pending would send the same sign-in twice. */
   private readonly signIns = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,
@@ -55,7 +57,7 @@ export class LoginModalPage {
   ) {
     // Assigned here rather than in the field: the unit-test module transform loses imports read by field initialisers.
     this.selectedValue = DEFAULT_COUNTRY;
-    addIcons({ closeCircleOutline, lockClosedOutline, eye, eyeOff });
+    addIcons({ closeCircleOutline, lockClosedOutline });
   }
 
   closeModal(): void {

@@ -4,13 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { RegisterModalPageRoutingModule } from './register-modal-routing.module';
 import { RegisterModalPage } from './register-modal.page';
@@ -21,13 +21,13 @@ export { RegisterModalPage };
 @NgModule({
   imports: [
     SignInSharedModule,
+    SignInFieldsModule,
     RegisterModalPageRoutingModule,
     IonContent,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonIcon,
-    IonInput,
     IonModal,
     IonToolbar,
     IonPicker,

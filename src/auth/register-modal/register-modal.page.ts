@@ -2,25 +2,16 @@ import { Component, Input, OnDestroy, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  closeCircleOutline,
-  eye,
-  eyeOff,
-  idCardOutline,
-  lockClosedOutline,
-  mailOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { calendarOutline, closeCircleOutline, idCardOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import * as v from 'valibot';
 
 import { ApiFailure, asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
 import { tryDecode } from '../../core/decode';
+import { FieldLook } from '../../core/forms/field.component';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import type { SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { CountryRecord, DEFAULT_COUNTRY, RegisterBody, SignUpTerms } from '../auth.models';
 import { AuthApi, mobileNumberValue } from '../auth.api';
@@ -46,6 +37,17 @@ const SERVER_FIELDS = {
   nic_number: 'error_nic_number',
   password: 'error_password',
 } as const satisfies FieldErrorTable<RegisterModalPage>;
+
+/** How the form's fields show; their values and messages stay on the page. */
+const REGISTER_FIELDS = {
+  firstName: { label: 'First Name', icon: 'person-outline', enterkeyhint: 'next', errorKey: 'first_name' },
+  lastName: { label: 'Last Name', icon: 'person-outline', enterkeyhint: 'next', errorKey: 'last_name' },
+  nic: { label: 'NIC/Passport', icon: 'id-card-outline', enterkeyhint: 'next', errorKey: 'nic_number' },
+  email: { label: 'Email', icon: 'mail-outline', type: 'email', inputmode: 'email', enterkeyhint: 'next', errorKey: 'email' },
+  /** One eye shows both passwords. */
+  password: { label: 'Password', icon: 'lock-closed-outline', enterkeyhint: 'next', errorKey: 'password', eye: 'passwords' },
+  rePassword: { label: 'Re Type Password', icon: 'lock-closed-outline', enterkeyhint: 'next', errorKey: 'rePassword' },
+} as const satisfies Record<string, FieldLook>;
 
 type ErrorField = (typeof SERVER_FIELDS)[keyof typeof SERVER_FIELDS] | 'error_rePassword';
 
@@ -90,12 +92,12 @@ export class RegisterModalPage implements OnDestroy {
   readonly birthday: BirthdayPicker;
   birthdayOpen = false;
 
+  protected readonly fields = REGISTER_FIELDS;
+
   private pickerTimer?: ReturnType<typeof setTimeout>;
   /** Both password fields show in clear together. */
   private readonly passwordView = new PasswordVisibility();
   private readonly registrations = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,
@@ -110,8 +112,6 @@ export class RegisterModalPage implements OnDestroy {
       calendarOutline,
       mailOutline,
       lockClosedOutline,
-      eye,
-      eyeOff,
     });
     this.birthday = new BirthdayPicker(pickerVal);
     // Assigned here rather than as a field initialiser: the unit-test module transform leaves

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';
@@ -12,7 +11,7 @@ import { ResetPasswordPage } from './reset-password.page';
 export { ResetPasswordPage };
 
 @NgModule({
-  imports: [SignInSharedModule, ResetPasswordPageRoutingModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [SignInSharedModule, SignInFieldsModule, ResetPasswordPageRoutingModule, IonContent, IonButton],
   declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

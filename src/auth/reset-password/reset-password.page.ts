@@ -1,13 +1,13 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, lockClosedOutline } from 'ionicons/icons';
+import { lockClosedOutline } from 'ionicons/icons';
 
 import { asApiFailure } from '../../core/api.models';
 import { CommonService } from '../../core/common.service';
+import { FieldLook } from '../../core/forms/field.component';
 import { FieldErrorTable, clearFieldErrors, showFieldErrors } from '../../core/forms/field-errors';
 import { PasswordVisibility } from '../../core/forms/password-visibility';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { typedText } from '../../core/forms/typed-text';
 import { SIGN_IN_ORIGINS, SignInOrigin } from '../../core/overlays/sign-in-overlays.models';
 import { OtpAdditionalData } from '../auth.models';
 import { AuthApi } from '../auth.api';
@@ -18,6 +18,18 @@ type EyeIcon = 'eye-off' | 'eye';
 
 /** Server field names of a 422 answer and the error text each one fills. */
 const RESET_FIELDS: FieldErrorTable<ResetPasswordPage> = { new_password: 'error_password', confirm_password: 'error_rePassword' };
+
+/** How the two fields show; each has its own eye. */
+const RESET_LOOKS = {
+  password: { label: 'New Password', icon: 'lock-closed-outline', enterkeyhint: 'next', errorKey: 'new_password', eye: 'new password' },
+  rePassword: {
+    label: 'Re Type Password',
+    icon: 'lock-closed-outline',
+    enterkeyhint: 'done',
+    errorKey: 'confirm_password',
+    eye: 're-typed password',
+  },
+} as const satisfies Record<string, FieldLook>;
 
 /** The reset-password sheet: the new password twice, authorised by the one-time reset token. */
 @Component({
@@ -39,17 +51,17 @@ export class ResetPasswordPage {
   error_password = '';
   error_rePassword = '';
 
+  protected readonly fields = RESET_LOOKS;
+
   /** Each field shows in clear on its own. */
   private readonly passwordViews = { 1: new PasswordVisibility(), 2: new PasswordVisibility() };
   private readonly sends = new SubmitGuard();
-
-  protected readonly typedText = typedText;
 
   constructor(
     private readonly common: CommonService,
     private readonly api: AuthApi,
   ) {
-    addIcons({ lockClosedOutline, eye, eyeOff });
+    addIcons({ lockClosedOutline });
   }
 
   get showPassword1(): boolean {
