@@ -8,15 +8,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The start pages (as src/app/start-page.ts names them) and the modules that show each, outermost first. */
-export const START_PAGE_MODULES: Record<string, readonly string[]> = {
+import { START_CHUNKS_ID, type StartPageName } from '../src/app/start-chunks.models';
+
+/** The start pages and the modules that show each, outermost first. */
+export const START_PAGE_MODULES: Record<StartPageName, readonly string[]> = {
   tutorial: ['src/auth/login-tutorial/login-tutorial.module.ts'],
   dashboard: ['src/app/tabs/tabs.module.ts', 'src/booking/dashboard/dashboard.module.ts'],
   welcome: ['src/auth/main-login/main-login.module.ts'],
 };
-
-/** The element of index.html that carries the lists; JSON data, which the page never runs. */
-export const START_CHUNKS_ID = 'start-chunks';
 
 /** The parts of esbuild's metafile (`ng build --stats-json`) used here. */
 export interface ChunkGraph {
@@ -42,7 +41,11 @@ function scriptsOfIndex(html: string): string[] {
 }
 
 /** For each start page, the script files beyond index.html's that its modules need, in build order. */
-export function startChunks(graph: ChunkGraph, html: string, pages = START_PAGE_MODULES): Record<string, string[]> {
+export function startChunks(
+  graph: ChunkGraph,
+  html: string,
+  pages: Partial<Record<StartPageName, readonly string[]>> = START_PAGE_MODULES,
+): Record<string, string[]> {
   const loaded = withStaticImports(graph, scriptsOfIndex(html));
   const entries = new Map(
     Object.entries(graph.outputs)

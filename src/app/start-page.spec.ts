@@ -5,7 +5,8 @@ import { AUTH_ROUTES } from '../auth/auth.routes';
 import { BOOKING_ROUTES } from '../booking/booking.routes';
 import { STORAGE_KEYS } from '../core/storage-keys';
 import { tabsRoute } from './app-routing.module';
-import { START_CHUNKS_ID, StartPage, startChunksOf } from './start-page';
+import { START_CHUNKS_ID } from './start-chunks.models';
+import { StartPage, startChunksOf } from './start-page';
 
 const startRows = {
   tutorial: AUTH_ROUTES.loginTutorial,

@@ -8,17 +8,13 @@ import { RouteTarget } from '../core/routing';
 import { STORAGE_KEYS } from '../core/storage-keys';
 import { UserService } from '../core/user.service';
 import { tabsRoute } from './app-routing.module';
-
-export type StartPageName = 'tutorial' | 'dashboard' | 'welcome';
+import { START_CHUNKS_ID, StartPageName } from './start-chunks.models';
 
 interface StartPageRoute {
   target(): RouteTarget;
   /** The rows whose modules show the page, outermost first. */
   rows: readonly Route[];
 }
-
-/** The id of index.html's JSON block that lists, per start page, the script files its modules need. */
-export const START_CHUNKS_ID = 'start-chunks';
 
 /** A script file at the root of the build, as the build names them. */
 const BUILD_SCRIPT = /^[\w-]+\.js$/;
